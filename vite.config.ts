@@ -1,0 +1,38 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { appDefinitionPlugin } from './tools/definition-plugin';
+
+export default defineConfig({
+  plugins: [react(), appDefinitionPlugin()],
+  // The packaged files: served as they are, at the paths the definition names.
+  publicDir: 'assets',
+  build: {
+    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    assetsDir: '_app',
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 800,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'core',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test-setup.ts'],
+        },
+      },
+    ],
+  },
+});
