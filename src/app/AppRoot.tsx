@@ -1,0 +1,46 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import type { AppConfig } from '../config/app-config';
+import { setDocumentIdentity } from '../platform/document';
+import { NavigatorView, type PageErrorHandler } from '../platform/navigator/NavigatorView';
+import { AppNavigator, type NavigatorObserver } from '../platform/navigator/navigator';
+import { AppConfigContext } from './config-context';
+import { routeTable } from './routes';
+import { ScreenError } from './ScreenError';
+import { muiThemeFor } from './theme/mui-theme';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly observers: readonly NavigatorObserver[];
+  readonly onPageError: PageErrorHandler;
+  /** Connects the platform's back action; returns its disconnect. */
+  readonly bindBack?: (nav: AppNavigator) => () => void;
+  /** A route to show over the home route at start (a link into the app). */
+  readonly deepLink?: string | undefined;
+}
+
+/** The application view: configuration, title, theme, locale and the navigator with one route per activity. */
+export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: AppRootProps) {
+  const [navigator] = useState(() => {
+    const nav = new AppNavigator(routeTable(config), config.homeRoute, observers);
+    if (deepLink && deepLink !== config.homeRoute && nav.hasRoute(deepLink)) nav.push(deepLink);
+    return nav;
+  });
+
+  useEffect(() => setDocumentIdentity(config.title, 'en-US'), [config]);
+  useEffect(() => bindBack?.(navigator), [navigator, bindBack]);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={muiThemeFor(config.theme)}>
+        <CssBaseline />
+        <NavigatorView
+          navigator={navigator}
+          onPageError={onPageError}
+          errorFallback={() => <ScreenError />}
+        />
+      </ThemeProvider>
+    </AppConfigContext.Provider>
+  );
+}

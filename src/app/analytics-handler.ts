@@ -1,0 +1,37 @@
+import type { ActivityConfig } from '../config/activity-config';
+import { preferences } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences/contract';
+import type { AdHandler } from '../shell/ad-handler';
+
+export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Holds the analytics switch read from the preferences; never holds an opening back. */
+export class AnalyticsHandler implements AdHandler {
+  enabled = true;
+  /** Settles when the stored switch has been read. */
+  readonly ready: Promise<void>;
+
+  constructor(store: PreferencesStore) {
+    this.ready = store.getBool(analyticsEnabledKey).then((value) => {
+      this.enabled = value ?? true;
+    });
+  }
+
+  offerOpening(_activity: ActivityConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  activityOpened(_activity: ActivityConfig): void {}
+}
+
+let instance: AnalyticsHandler | undefined;
+
+/** The app-wide analytics handler, made (and its preference read started) on first use. */
+export function analyticsHandler(): AnalyticsHandler {
+  instance ??= new AnalyticsHandler(preferences.get());
+  return instance;
+}
+
+export function resetAnalyticsHandler(): void {
+  instance = undefined;
+}

@@ -1,0 +1,57 @@
+import { lazy, Suspense } from 'react';
+import DashboardScreen from '../activities/dashboard/DashboardScreen';
+import type { ActivityConfig } from '../config/activity-config';
+import type { AnyActivityDescriptor } from '../config/descriptors';
+import { useAppConfig } from './config-context';
+
+// Only the home screen is in the entry chunk; the others load on first use.
+const GalleryScreen = lazy(() => import('../gallery/GalleryScreen'));
+const WebsiteScreen = lazy(() => import('../activities/website/WebsiteScreen'));
+const AboutScreen = lazy(() => import('../activities/about/AboutScreen'));
+
+/** A configuration of another kind than its descriptor's: a fault of the definition or the runtime. */
+export class ScreenKindError extends Error {
+  constructor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
+    super(
+      `The activity "${descriptor.config.route}" is a ${descriptor.kind} activity but its configuration is a ${config.constructor.name}`,
+    );
+    this.name = 'ScreenKindError';
+  }
+}
+
+/** The configuration a descriptor builds its screen from: its own entry in the app's activities, else itself. */
+export function screenConfig(
+  descriptor: AnyActivityDescriptor,
+  activities: readonly AnyActivityDescriptor[],
+): ActivityConfig {
+  const found = activities.find((d) => d.config.route === descriptor.config.route) ?? descriptor;
+  return found.config;
+}
+
+/** Screen creation of an activity descriptor. */
+export function ActivityScreen({ descriptor }: { readonly descriptor: AnyActivityDescriptor }) {
+  const appConfig = useAppConfig();
+  const config = screenConfig(descriptor, appConfig.activities);
+  return <Suspense fallback={null}>{screenFor(descriptor, config)}</Suspense>;
+}
+
+function screenFor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
+  switch (descriptor.kind) {
+    case 'dashboard':
+      if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
+      return <DashboardScreen config={config} />;
+    case 'photoGallery':
+      if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
+      return <GalleryScreen config={config} />;
+    case 'website':
+      if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
+      return <WebsiteScreen config={config} />;
+    case 'about':
+      if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
+      return <AboutScreen config={config} />;
+    default: {
+      const never: never = descriptor;
+      throw new Error(`unhandled activity kind ${String(never)}`);
+    }
+  }
+}

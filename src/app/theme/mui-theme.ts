@@ -1,0 +1,100 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { cssColor, type TextStyle } from '../../config/styles';
+import type { AppTheme, TextStyleName } from './derive';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The app theme this MUI theme was made from. */
+    app: AppTheme;
+  }
+  interface ThemeOptions {
+    app?: AppTheme;
+  }
+}
+
+const muiVariant: Record<TextStyleName, string> = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+};
+
+/** CSS properties of a text style; unset fields stay unset so they inherit. */
+export function textStyleCss(style: TextStyle | undefined): Record<string, string | number> {
+  if (!style) return {};
+  const css: Record<string, string | number> = {};
+  if (style.fontFamily) css.fontFamily = `"${style.fontFamily}", sans-serif`;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle) css.fontStyle = style.fontStyle;
+  const color = style.paintColor;
+  if (color !== undefined) css.color = cssColor(color);
+  return css;
+}
+
+const cache = new WeakMap<AppTheme, Theme>();
+
+/** The MUI theme of an app theme: palette, the 2018 type scale and the card outline. */
+export function muiThemeFor(app: AppTheme): Theme {
+  const hit = cache.get(app);
+  if (hit) return hit;
+  const c = app.colorScheme;
+  const typography: Record<string, unknown> = {
+    fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+  };
+  if (app.textTheme) {
+    for (const [name, variant] of Object.entries(muiVariant)) {
+      const style = app.textTheme[name as TextStyleName];
+      typography[variant] = { ...textStyleCss(style), lineHeight: 1.3, letterSpacing: 'normal' };
+    }
+  }
+  const card = app.cardShape;
+  const theme = createTheme({
+    app,
+    palette: {
+      mode: app.brightness,
+      primary: { main: cssColor(app.primaryColor), contrastText: cssColor(app.onPrimarySurface) },
+      secondary: { main: cssColor(app.accentColor), contrastText: cssColor(c.onSecondary) },
+      error: { main: cssColor(app.errorColor), contrastText: cssColor(c.onError) },
+      background: {
+        default: cssColor(app.backgroundColor),
+        paper: cssColor(app.dialogBackgroundColor),
+      },
+      text: { primary: cssColor(c.onBackground) },
+      divider: cssColor(app.dividerColor),
+    },
+    typography,
+    components: {
+      MuiCard: card
+        ? {
+            styleOverrides: {
+              root: {
+                borderRadius: card.radius,
+                border: `${card.borderWidth}px solid ${cssColor(card.borderColor)}`,
+                backgroundColor: cssColor(app.cardColor),
+              },
+            },
+          }
+        : {},
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(app.appBarColor ?? app.primaryColor),
+            color: cssColor(app.onPrimarySurface),
+          },
+        },
+      },
+    },
+  });
+  cache.set(app, theme);
+  return theme;
+}

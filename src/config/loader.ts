@@ -1,0 +1,394 @@
+import { BannerAdConfig } from '../ads/banner-ad-config';
+import { InterstitialAdConfig } from '../ads/interstitial-ad-config';
+import {
+  type AppTheme,
+  buildActivityTheme,
+  buildBaseTheme,
+  type TextTheme,
+  textStyleNames,
+} from '../app/theme/derive';
+import { AssetPicture, GalleryPhoto, LocalGalleryContent } from '../gallery/content';
+import { ReportingConfig } from '../reporting/reporting-config';
+import { ActivityAction } from './actions';
+import {
+  AboutConfig,
+  type ActivityConfig,
+  type CommonActivityFields,
+  DashboardConfig,
+  PhotoGalleryConfig,
+  WebsiteConfig,
+} from './activity-config';
+import {
+  AppConfig,
+  CrashReportingConfig,
+  DrawerConfig,
+  DrawerDivider,
+  type DrawerEntry,
+  DrawerItem,
+} from './app-config';
+import {
+  ActivityCard,
+  DashboardCard,
+  type DashboardItem,
+  DashboardPlacement,
+  TitleListGroup,
+} from './dashboard-items';
+import { DefinitionError, formatPath } from './definition-error';
+import {
+  type ActionDefinition,
+  type ActivityDefinition,
+  type DashboardItemDefinition,
+  type Definition,
+  definitionSchema,
+  type OutlineDefinition,
+  type TextStyleDefinition,
+} from './definition-schema';
+import {
+  AboutActivity,
+  type AnyActivityDescriptor,
+  DashboardActivity,
+  PhotoGalleryActivity,
+  WebsiteActivity,
+} from './descriptors';
+import {
+  EdgeInsets,
+  IconGlyph,
+  IconThemeData,
+  ImageAsset,
+  RoundedOutline,
+  TextStyle,
+} from './styles';
+import { ThemeColors } from './theme-colors';
+
+type Problem = { path: string; message: string };
+
+const kindPrefixes: Record<ActivityDefinition['kind'], string> = {
+  dashboard: '/dashboard_',
+  photoGallery: '/photogallery_',
+  website: '/website_',
+  about: '/about',
+};
+
+function describeIssue(issue: {
+  code: string;
+  message: string;
+  path: PropertyKey[];
+  [k: string]: unknown;
+}): string {
+  const last = issue.path[issue.path.length - 1];
+  if (issue.code === 'invalid_union' && issue.note === 'No matching discriminator') {
+    if (last === 'kind' && issue.path.includes('activities')) {
+      return 'unknown activity kind (expected "dashboard", "photoGallery", "website" or "about")';
+    }
+    return `unknown kind (expected one of the kinds defined for this entry)`;
+  }
+  if (issue.code === 'invalid_type' && /received undefined/.test(issue.message)) {
+    return `missing field (expected ${String(issue.expected)})`;
+  }
+  return issue.message.replace(/^Invalid input: /, '');
+}
+
+/** Validates the shape of a definition; throws a `DefinitionError` naming every bad path. */
+export function parseDefinition(json: unknown): Definition {
+  const result = definitionSchema.safeParse(json);
+  if (!result.success) {
+    throw new DefinitionError(
+      result.error.issues.map((issue) => ({
+        path: formatPath(issue.path),
+        message: describeIssue(issue as Parameters<typeof describeIssue>[0]),
+      })),
+    );
+  }
+  const problems = crossCheck(result.data);
+  if (problems.length > 0) throw new DefinitionError(problems);
+  return result.data;
+}
+
+/** The checks that span several parts of a definition. */
+function crossCheck(def: Definition): Problem[] {
+  const problems: Problem[] = [];
+  const byRoute = new Map<string, ActivityDefinition>();
+  def.activities.forEach((activity, i) => {
+    const at = `$.activities[${i}]`;
+    if (byRoute.has(activity.route)) {
+      problems.push({ path: `${at}.route`, message: `duplicate route "${activity.route}"` });
+    } else {
+      byRoute.set(activity.route, activity);
+    }
+    const prefix = kindPrefixes[activity.kind];
+    if (!activity.route.startsWith(prefix)) {
+      problems.push({
+        path: `${at}.route`,
+        message: `a ${activity.kind} activity's route must start with "${prefix}"`,
+      });
+    }
+    if (activity.theme !== undefined && !(activity.theme in def.activityThemes)) {
+      problems.push({
+        path: `${at}.theme`,
+        message: `unknown theme variant "${activity.theme}" (expected one of ${Object.keys(def.activityThemes).join(', ') || 'none'})`,
+      });
+    }
+  });
+  const needRoute = (path: string, r: string, what: string) => {
+    if (!byRoute.has(r)) problems.push({ path, message: `${what} "${r}" names no activity` });
+  };
+  def.activities.forEach((activity, i) => {
+    const at = `$.activities[${i}]`;
+    for (const [key, item] of Object.entries(activity.items)) {
+      if (item.kind === 'activityCard') {
+        needRoute(
+          `${formatPath(['activities', i, 'items', key])}.target`,
+          item.target,
+          'card target',
+        );
+      }
+    }
+    const actionLists: [string, readonly ActionDefinition[] | undefined][] = [
+      ['actions', activity.actions],
+      ['ownActions', activity.kind === 'about' ? activity.ownActions : undefined],
+    ];
+    for (const [field, list] of actionLists) {
+      list?.forEach((action, j) => {
+        if (action.kind === 'open')
+          needRoute(`${at}.${field}[${j}].route`, action.route, 'action route');
+      });
+    }
+    if (activity.kind === 'dashboard') {
+      activity.placements.forEach((placement, j) => {
+        const owner = byRoute.get(placement.owner);
+        if (!owner) {
+          needRoute(`${at}.placements[${j}].owner`, placement.owner, 'placement owner');
+        } else if (!(placement.key in owner.items)) {
+          problems.push({
+            path: `${at}.placements[${j}].key`,
+            message: `key "${placement.key}" is missing from the items of "${placement.owner}"`,
+          });
+        }
+      });
+    }
+  });
+  def.drawer.items.forEach((entry, i) => {
+    if (entry.kind === 'item')
+      needRoute(`$.drawer.items[${i}].activity`, entry.activity, 'drawer item');
+  });
+  needRoute('$.homeRoute', def.homeRoute, 'homeRoute');
+  return problems;
+}
+
+function textStyle(d: TextStyleDefinition | undefined): TextStyle | undefined {
+  return (
+    d && new TextStyle(d.fontFamily, d.fontSize, d.fontWeight, d.fontStyle, d.color, d.foreground)
+  );
+}
+
+function outline(d: OutlineDefinition): RoundedOutline {
+  return new RoundedOutline(d.radius, d.borderWidth, d.borderColor);
+}
+
+function insets(d: { left: number; top: number; right: number; bottom: number }): EdgeInsets {
+  return new EdgeInsets(d.left, d.top, d.right, d.bottom);
+}
+
+function action(d: ActionDefinition): ActivityAction {
+  switch (d.kind) {
+    case 'about':
+      return ActivityAction.about;
+    case 'search':
+      return ActivityAction.search;
+    case 'open':
+      return new ActivityAction(
+        'open',
+        new IconGlyph(d.icon.codePoint, d.icon.font),
+        d.label,
+        48,
+        d.route,
+      );
+    default: {
+      const never: never = d;
+      throw new Error(`unhandled action ${JSON.stringify(never)}`);
+    }
+  }
+}
+
+function typeScale(def: Definition): TextTheme {
+  const out = {} as Record<(typeof textStyleNames)[number], TextStyle>;
+  for (const name of textStyleNames) {
+    const { fontFamily, fontWeight, fontStyle, sizes } = def.typeScale;
+    out[name] = new TextStyle(fontFamily, sizes[name], fontWeight, fontStyle, undefined);
+  }
+  return out;
+}
+
+/** Builds the configuration tree from a definition in one pass; records are shared by reference. */
+export function buildAppConfig(def: Definition): AppConfig {
+  const colors = ThemeColors.fromFields(def.themeColors);
+  const iconTheme = new IconThemeData(
+    def.iconTheme.size,
+    def.iconTheme.opacity,
+    def.iconTheme.color,
+  );
+  const baseTheme = buildBaseTheme(colors, typeScale(def), iconTheme, outline(def.cardShape));
+  const themes = new Map<string, AppTheme>();
+  for (const [name, variant] of Object.entries(def.activityThemes)) {
+    themes.set(
+      name,
+      buildActivityTheme(baseTheme, colors, variant.cardShape && outline(variant.cardShape)),
+    );
+  }
+
+  const configs = new Map<string, ActivityConfig>();
+  for (const a of def.activities) configs.set(a.route, activityConfig(a, themes));
+  const configOf = (route: string) => configs.get(route) as ActivityConfig;
+
+  const activities: AnyActivityDescriptor[] = def.activities.map((a) => {
+    const items = new Map<string, DashboardItem>(
+      Object.entries(a.items).map(([key, item]) => [key, dashboardItem(item, configOf)]),
+    );
+    const config = configOf(a.route);
+    switch (a.kind) {
+      case 'dashboard':
+        return new DashboardActivity(config as DashboardConfig, items);
+      case 'photoGallery':
+        return new PhotoGalleryActivity(config as PhotoGalleryConfig, items);
+      case 'website':
+        return new WebsiteActivity(config as WebsiteConfig, items);
+      case 'about':
+        return new AboutActivity(config as AboutConfig, items);
+      default: {
+        const never: never = a;
+        throw new Error(`unhandled activity ${JSON.stringify(never)}`);
+      }
+    }
+  });
+
+  const drawerItems: DrawerEntry[] = def.drawer.items.map((entry) =>
+    entry.kind === 'item'
+      ? new DrawerItem(configOf(entry.activity), entry.flags)
+      : new DrawerDivider(entry.height, entry.thickness, entry.indent),
+  );
+  const drawer = new DrawerConfig(
+    drawerItems,
+    def.drawer.headerTitle,
+    def.drawer.headerSubtitle,
+    def.drawer.headerImage === undefined ? undefined : new ImageAsset(def.drawer.headerImage),
+    def.drawer.flag,
+  );
+
+  return new AppConfig(
+    def.title,
+    def.appVersion,
+    def.versionCode,
+    def.appId,
+    def.builderVersion,
+    activities,
+    baseTheme,
+    colors,
+    drawer,
+    def.interstitialAdUnits.map((u) => new InterstitialAdConfig(u.adUnitId)),
+    def.bannerAdUnits.map((u) => new BannerAdConfig(u.adUnitId)),
+    def.otherAdUnits,
+    def.interstitialIntervalMs,
+    def.homeRoute,
+    new ReportingConfig(
+      def.reporting.serverUrl,
+      def.reporting.appId,
+      def.reporting.signingKey,
+      def.reporting.enabled,
+    ),
+    def.analyticsUserId,
+    new CrashReportingConfig(def.crashReporting.userId, def.crashReporting.dsn),
+    def.opaque,
+  );
+}
+
+function activityConfig(
+  a: ActivityDefinition,
+  themes: ReadonlyMap<string, AppTheme>,
+): ActivityConfig {
+  const common: CommonActivityFields = {
+    route: a.route,
+    icon: new IconGlyph(a.icon.codePoint, a.icon.font),
+    title: a.title,
+    searchKeywords: a.searchKeywords,
+    navigationMode: a.navigationMode,
+    actions: a.actions.map(action),
+    theme: a.theme === undefined ? undefined : themes.get(a.theme),
+    backgroundImage:
+      a.backgroundImage === undefined ? undefined : new ImageAsset(a.backgroundImage),
+    adsEnabled: a.adsEnabled,
+    bannerKinds: a.bannerKinds,
+    interstitialKinds: a.interstitialKinds,
+    opaque: a.opaque,
+  };
+  switch (a.kind) {
+    case 'dashboard':
+      return new DashboardConfig(
+        common,
+        a.placements.map((p) => new DashboardPlacement(p.owner, p.key)),
+        a.columns,
+        a.appBarHeight,
+        a.flags,
+      );
+    case 'photoGallery':
+      return new PhotoGalleryConfig(
+        common,
+        new LocalGalleryContent(
+          a.content.photos.map(
+            (p) => new GalleryPhoto(new AssetPicture(p.image), p.title, p.description, p.fileName),
+          ),
+        ),
+        a.columns,
+        a.tileStyle,
+        a.wallpaperEnabled,
+      );
+    case 'website':
+      return new WebsiteConfig(common, a.url, a.flags);
+    case 'about':
+      return new AboutConfig(
+        common,
+        a.developerName,
+        a.developerPageUrl,
+        a.extraList,
+        a.ownActions?.map(action),
+      );
+    default: {
+      const never: never = a;
+      throw new Error(`unhandled activity ${JSON.stringify(never)}`);
+    }
+  }
+}
+
+function dashboardItem(
+  d: DashboardItemDefinition,
+  configOf: (route: string) => ActivityConfig,
+): DashboardItem {
+  if (d.kind === 'titleListGroup') {
+    return new TitleListGroup(
+      d.title,
+      textStyle(d.titleStyle),
+      textStyle(d.descriptionStyle) as TextStyle,
+      insets(d.margin),
+    );
+  }
+  const fields = {
+    columnSpan: d.columnSpan,
+    margin: insets(d.margin),
+    shape: outline(d.shape),
+    color: d.color,
+    image: new ImageAsset(d.image),
+    title: d.title,
+    subtitle: d.subtitle,
+    titleStyle: textStyle(d.titleStyle),
+    subtitleStyle: textStyle(d.subtitleStyle),
+    captionColor: d.captionColor,
+    iconTheme: new IconThemeData(d.iconTheme.size, d.iconTheme.opacity, d.iconTheme.color),
+  };
+  return d.kind === 'activityCard'
+    ? new ActivityCard(fields, configOf(d.target))
+    : new DashboardCard(fields);
+}
+
+/** Validates a definition and builds its configuration tree. */
+export function loadAppConfig(json: unknown): AppConfig {
+  return buildAppConfig(parseDefinition(json));
+}

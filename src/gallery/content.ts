@@ -1,0 +1,71 @@
+import { ValueRecord } from '../config/equality';
+
+/** A picture packaged with the app, named by its path below the assets folder. */
+export class AssetPicture extends ValueRecord {
+  readonly kind = 'asset' as const;
+  constructor(readonly assetPath: string) {
+    super();
+  }
+
+  protected equalityFields() {
+    return [this.assetPath];
+  }
+}
+
+/** A picture held in the image cache, named by its cache key. */
+export class CachedPicture extends ValueRecord {
+  readonly kind = 'cached' as const;
+  constructor(readonly cacheKey: string) {
+    super();
+  }
+
+  protected equalityFields() {
+    return [this.cacheKey];
+  }
+}
+
+export type PictureRef = AssetPicture | CachedPicture;
+
+/** One picture of a gallery. */
+export class GalleryPhoto extends ValueRecord {
+  constructor(
+    readonly image: PictureRef,
+    readonly title: string,
+    readonly description: string,
+    /** The name under which a shared picture is offered, extension included. */
+    readonly fileName: string,
+  ) {
+    super();
+  }
+
+  protected equalityFields() {
+    return [this.title, this.description, this.image, this.fileName];
+  }
+
+  /** Pairs a grid tile with its viewer page; equal pictures share it. */
+  get heroTag(): string {
+    return String(this.image.hashCode());
+  }
+}
+
+/** A gallery whose pictures are the definition's own packaged list. */
+export class LocalGalleryContent extends ValueRecord {
+  readonly kind = 'local' as const;
+  constructor(readonly photos: readonly GalleryPhoto[]) {
+    super();
+  }
+
+  protected equalityFields() {
+    return [this.photos];
+  }
+}
+
+export type GalleryContent = LocalGalleryContent;
+
+/** How a grid tile presents its picture. */
+export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
+export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
+
+export function gridTileStyleText(style: GridTileStyle): string {
+  return `GridTileStyle.${style}`;
+}

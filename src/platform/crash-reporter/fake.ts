@@ -1,0 +1,41 @@
+import type { NavigationBreadcrumb } from './breadcrumbs';
+import { breadcrumbObserver } from './breadcrumbs';
+import {
+  type CrashEvent,
+  type CrashReporter,
+  type CrashReporterOptions,
+  emptyOptions,
+} from './contract';
+
+/** Records what the app asks of the crash reporter. */
+export class FakeCrashReporter implements CrashReporter {
+  options: CrashReporterOptions = emptyOptions();
+  user: string | undefined;
+  tags: [string, string][] = [];
+  captured: { error: unknown; hint: string | undefined; event: CrashEvent | null }[] = [];
+  breadcrumbs: NavigationBreadcrumb[] = [];
+  runnerCalls = 0;
+
+  async init(configure: (o: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
+    configure(this.options);
+    this.runnerCalls++;
+    appRunner();
+  }
+
+  setUser(id: string): void {
+    this.user = id;
+  }
+
+  setTags(tags: ReadonlyArray<readonly [string, string]>): void {
+    this.tags.push(...tags.map(([k, v]) => [k, v] as [string, string]));
+  }
+
+  captureException(error: unknown, hint?: string): void {
+    const event = this.options.beforeSend({}, hint);
+    this.captured.push({ error, hint, event });
+  }
+
+  navigationObserver() {
+    return breadcrumbObserver((crumb) => this.breadcrumbs.push(crumb));
+  }
+}

@@ -1,0 +1,117 @@
+import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { NavigatorContext, PageContext } from './context';
+import type { AppNavigator, Page } from './navigator';
+import './navigator.css';
+
+type Phase = 'entering' | 'idle' | 'leaving';
+interface Shown {
+  readonly page: Page;
+  readonly phase: Phase;
+}
+
+export type PageErrorHandler = (error: unknown, info: ErrorInfo) => void;
+
+interface BoundaryProps {
+  readonly onError: PageErrorHandler;
+  readonly fallback: (error: unknown) => ReactNode;
+  readonly children: ReactNode;
+}
+
+/** Keeps a failed screen's error inside its own page. */
+class PageBoundary extends Component<BoundaryProps, { error: unknown; failed: boolean }> {
+  override state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, info);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback(this.state.error) : this.props.children;
+  }
+}
+
+function merge(previous: readonly Shown[], pages: readonly Page[]): Shown[] {
+  const live = new Set(pages);
+  const next: Shown[] = [];
+  for (const shown of previous) {
+    if (live.has(shown.page)) next.push(shown);
+    else next.push({ page: shown.page, phase: 'leaving' });
+  }
+  const known = new Set(previous.map((s) => s.page));
+  for (const page of pages) {
+    if (!known.has(page)) next.push({ page, phase: previous.length === 0 ? 'idle' : 'entering' });
+  }
+  return next;
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: AppNavigator;
+  readonly onPageError: PageErrorHandler;
+  readonly errorFallback: (error: unknown) => ReactNode;
+}
+
+/** Draws the navigator's pages stacked, with the standard page transition. */
+export function NavigatorView({ navigator, onPageError, errorFallback }: NavigatorViewProps) {
+  const [shown, setShown] = useState<Shown[]>(() => merge([], navigator.pages));
+
+  useEffect(() => {
+    const update = () => setShown((prev) => merge(prev, navigator.pages));
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+
+  const settle = useCallback(
+    (page?: Page) =>
+      setShown((prev) =>
+        prev.flatMap((s) => {
+          if (page && s.page !== page) return [s];
+          return s.phase === 'leaving' ? [] : [{ page: s.page, phase: 'idle' as const }];
+        }),
+      ),
+    [],
+  );
+
+  // Transitions also end when no animation event comes (reduced motion, hidden tab).
+  const moving = shown
+    .filter((s) => s.phase !== 'idle')
+    .map((s) => `${s.page.key}:${s.phase}`)
+    .join(' ');
+  useEffect(() => {
+    if (!moving) return;
+    const timer = setTimeout(() => settle(), 450);
+    return () => clearTimeout(timer);
+  }, [moving, settle]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack">
+        {shown.map(({ page, phase }, i) => {
+          const covered = shown.slice(i + 1).some((above) => above.phase === 'idle');
+          return (
+            <section
+              key={page.key}
+              className={`nav-page nav-page--${phase}`}
+              data-route={page.name ?? ''}
+              aria-hidden={covered || phase === 'leaving' ? true : undefined}
+              inert={covered || phase === 'leaving'}
+              style={{ visibility: covered ? 'hidden' : 'visible' }}
+              onAnimationEnd={(e) => {
+                if (e.target === e.currentTarget) settle(page);
+              }}
+            >
+              <PageContext.Provider value={page}>
+                <PageBoundary onError={onPageError} fallback={errorFallback}>
+                  {page.build()}
+                </PageBoundary>
+              </PageContext.Provider>
+            </section>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

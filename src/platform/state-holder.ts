@@ -1,0 +1,57 @@
+/**
+ * A holder of one current state that delivers each new state to its
+ * listeners. Emission rule: dropped after `close`, and dropped when equal to
+ * the current state once a state has been emitted.
+ */
+export type Listener<S> = (state: S) => void;
+
+interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function statesEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a === 'object' && a !== null && typeof (a as Equatable).equals === 'function') {
+    return (a as Equatable).equals(b);
+  }
+  return false;
+}
+
+export class StateHolder<S> {
+  #state: S;
+  #emitted = false;
+  #closed = false;
+  readonly #listeners = new Set<Listener<S>>();
+
+  constructor(initial: S) {
+    this.#state = initial;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  protected emit(next: S): void {
+    if (this.#closed) return;
+    if (this.#emitted && statesEqual(next, this.#state)) return;
+    this.#state = next;
+    this.#emitted = true;
+    for (const listener of [...this.#listeners]) listener(next);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+}
