@@ -17,6 +17,10 @@ function showStartFailure(error: unknown) {
   container.setAttribute('role', 'alert');
 }
 
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  void import('./app/fault-injection').then((m) => m.installFaultInjection(window));
+}
+
 const reporter = crashReporter.get();
 startUp({
   buildConfig: () => loadAppConfig(definition),

@@ -5,3 +5,8 @@ declare module 'virtual:app-definition' {
   const definition: unknown;
   export default definition;
 }
+
+interface ImportMetaEnv {
+  /** "1" in builds for browser journeys, which may inject faults. */
+  readonly VITE_E2E_HOOKS?: string;
+}

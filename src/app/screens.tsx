@@ -3,6 +3,7 @@ import DashboardScreen from '../activities/dashboard/DashboardScreen';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AnyActivityDescriptor } from '../config/descriptors';
 import { useAppConfig } from './config-context';
+import { FaultProbe } from './fault-injection';
 
 // Only the home screen is in the entry chunk; the others load on first use.
 const GalleryScreen = lazy(() => import('../gallery/GalleryScreen'));
@@ -32,7 +33,12 @@ export function screenConfig(
 export function ActivityScreen({ descriptor }: { readonly descriptor: AnyActivityDescriptor }) {
   const appConfig = useAppConfig();
   const config = screenConfig(descriptor, appConfig.activities);
-  return <Suspense fallback={null}>{screenFor(descriptor, config)}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      {import.meta.env.VITE_E2E_HOOKS === '1' && <FaultProbe />}
+      {screenFor(descriptor, config)}
+    </Suspense>
+  );
 }
 
 function screenFor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {

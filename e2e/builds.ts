@@ -1,0 +1,24 @@
+/**
+ * The production builds the journeys run against: Kalvorin, and test
+ * definitions that reach edge cases through the real runtime. Each is built
+ * and served on its own port; set E2E_PORT_BASE to run several suites at once.
+ */
+export interface E2EBuild {
+  readonly name: string;
+  /** Definition file; Kalvorin's when absent. */
+  readonly definition?: string;
+}
+
+export const builds: readonly E2EBuild[] = [{ name: 'kalvorin' }];
+
+export const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);
+
+export function portOf(name: string): number {
+  const i = builds.findIndex((b) => b.name === name);
+  if (i < 0) throw new Error(`No e2e build named "${name}" in e2e/builds.ts`);
+  return portBase + i;
+}
+
+export function baseUrlOf(name: string): string {
+  return `http://127.0.0.1:${portOf(name)}`;
+}

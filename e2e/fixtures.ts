@@ -1,0 +1,119 @@
+import {
+  type BrowserContext,
+  test as base,
+  expect,
+  type Page,
+  type Request,
+} from '@playwright/test';
+import { baseUrlOf } from './builds';
+
+export const sentryIngestHost = 'o418263.ingest.sentry.io';
+export const reportingHost = 'reports.brivane.net';
+
+const isLocal = (url: URL) => url.hostname === '127.0.0.1';
+
+/** One event item of a Sentry envelope, with the envelope's header. */
+export interface SentryEnvelope {
+  readonly url: string;
+  readonly header: Record<string, unknown>;
+  readonly items: { header: Record<string, unknown>; payload: Record<string, unknown> }[];
+}
+
+/** Parses a newline-delimited Sentry envelope. */
+export function parseEnvelope(url: string, body: string): SentryEnvelope {
+  const lines = body.split('\n').filter((l) => l.trim() !== '');
+  const header = JSON.parse(lines[0] ?? '{}') as Record<string, unknown>;
+  const items: SentryEnvelope['items'] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    items.push({
+      header: JSON.parse(lines[i] as string) as Record<string, unknown>,
+      payload: JSON.parse(lines[i + 1] as string) as Record<string, unknown>,
+    });
+  }
+  return { url, header, items };
+}
+
+export interface Fixtures {
+  /** Every crash envelope the app sent; answered here, never sent out. */
+  sentry: SentryEnvelope[];
+  /** Every request to the reporting host; answered with `reportingAnswer`. */
+  reportingRequests: Request[];
+  /** The JSON answer the reporting host gives to pings. */
+  reportingAnswer: unknown;
+  /** Console lines the page printed. */
+  consoleLines: string[];
+  /** While true, requests to outside hosts fail as they do without a connection. */
+  outside: { offline: boolean };
+  /** URL of a build of e2e/builds.ts, with an optional route to open. */
+  appUrl: (build?: string, route?: string) => string;
+}
+
+async function routeOutside(
+  context: BrowserContext,
+  sentry: SentryEnvelope[],
+  reporting: Request[],
+  answer: () => unknown,
+  outside: { offline: boolean },
+) {
+  // Later routes run first: block everything outside the machine, then answer the known hosts.
+  await context.route(
+    (url) => !isLocal(url),
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.route(
+    (url) => url.hostname === sentryIngestHost,
+    async (route) => {
+      if (outside.offline) return route.abort('internetdisconnected');
+      const request = route.request();
+      const body = request.postDataBuffer()?.toString('utf8') ?? '';
+      sentry.push(parseEnvelope(request.url(), body));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    },
+  );
+  await context.route(
+    (url) => url.hostname === reportingHost,
+    async (route) => {
+      if (outside.offline) return route.abort('internetdisconnected');
+      reporting.push(route.request());
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(answer()),
+      });
+    },
+  );
+}
+
+export const test = base.extend<Fixtures>({
+  sentry: async ({}, use) => {
+    await use([]);
+  },
+  reportingRequests: async ({}, use) => {
+    await use([]);
+  },
+  reportingAnswer: [{}, { option: true }],
+  consoleLines: async ({}, use) => {
+    await use([]);
+  },
+  outside: async ({}, use) => {
+    await use({ offline: false });
+  },
+  context: async ({ context, sentry, reportingRequests, reportingAnswer, outside }, use) => {
+    await routeOutside(context, sentry, reportingRequests, () => reportingAnswer, outside);
+    await use(context);
+  },
+  page: async ({ page, consoleLines }, use) => {
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await use(page);
+  },
+  appUrl: async ({}, use) => {
+    await use((build = 'kalvorin', route) => `${baseUrlOf(build)}/${route ? `#${route}` : ''}`);
+  },
+});
+
+/** Waits until the app has drawn its first screen. */
+export async function waitForApp(page: Page): Promise<void> {
+  await expect(page.locator('.nav-page').first()).toBeVisible();
+}
+
+export { expect };

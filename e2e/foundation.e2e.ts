@@ -1,0 +1,197 @@
+import { expect, type SentryEnvelope, test, waitForApp } from './fixtures';
+
+const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
+const GALLERY_1 = '/photogallery_1622365163_97122c052e';
+const activities = [
+  { route: GALLERY_1, title: 'Photo gallery' },
+  { route: '/photogallery_1622365243_568e745796', title: 'Copy of Photo gallery' },
+  { route: '/website_1622365452_e98acffb9e', title: 'Unsere Apps' },
+  { route: '/about', title: 'About' },
+];
+
+const topPage = (page: import('@playwright/test').Page) =>
+  page.locator('.nav-page:not([aria-hidden])').last();
+
+test('the first screen is the dashboard, titled as stored, with nothing to go back to', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl());
+  await waitForApp(page);
+  await expect(page).toHaveTitle('"Kalvorin"');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', DASHBOARD);
+  await expect(top.getByRole('heading', { name: 'Kalvorin', exact: true })).toBeVisible();
+  await expect(top.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+for (const { route, title } of activities) {
+  test(`${route} shows its screen with a back button; back returns`, async ({ page, appUrl }) => {
+    await page.goto(appUrl('kalvorin', route));
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', route);
+    await expect(top.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(top.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page).toHaveURL(new RegExp(`#${DASHBOARD}$`));
+  });
+}
+
+interface SentryEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values: { stacktrace?: { frames: unknown[] } }[] };
+  breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
+}
+
+function errorEvents(envelopes: SentryEnvelope[], message: string) {
+  return envelopes.flatMap((e) =>
+    e.items
+      .filter((i) => i.header.type === 'event')
+      .map((i) => i.payload)
+      .filter((p) => JSON.stringify(p.exception ?? '').includes(message)),
+  );
+}
+
+const injections: {
+  way: string;
+  message: string;
+  inject: (page: import('@playwright/test').Page) => Promise<void>;
+}[] = [
+  {
+    way: 'an event handler',
+    message: 'Injected handler failure',
+    inject: (page) =>
+      page.evaluate(() => {
+        const button = document.createElement('button');
+        button.addEventListener('click', () => {
+          throw new Error('Injected handler failure');
+        });
+        document.body.append(button);
+        button.click();
+        button.remove();
+      }),
+  },
+  {
+    way: 'a timer',
+    message: 'Injected timer failure',
+    inject: (page) =>
+      page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('Injected timer failure');
+        }, 0);
+      }),
+  },
+  {
+    way: 'a rejected promise',
+    message: 'Injected rejection',
+    inject: (page) =>
+      page.evaluate(() => {
+        void Promise.reject(new Error('Injected rejection'));
+      }),
+  },
+  {
+    way: 'rendering a screen',
+    message: 'Injected render failure',
+    inject: async (page) => {
+      await topPage(page).getByRole('button', { name: 'About' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+      await page.evaluate(() =>
+        (window as unknown as { appFaults: { breakTopScreen(): void } }).appFaults.breakTopScreen(),
+      );
+    },
+  },
+];
+
+for (const { way, message, inject } of injections) {
+  test(`an error in ${way} is reported once, with release, user, tags, stack and breadcrumbs`, async ({
+    page,
+    appUrl,
+    sentry,
+  }) => {
+    await page.goto(appUrl());
+    await waitForApp(page);
+    // Navigate so the report carries navigation breadcrumbs.
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await page.waitForFunction(() => 'appFaults' in window);
+
+    await inject(page);
+    await expect.poll(() => errorEvents(sentry, message).length).toBe(1);
+    const event = errorEvents(sentry, message)[0] as unknown as SentryEvent;
+    expect(event.release).toBe('com.brivane.u4817263.a38205+1.0.0+1050@2.0.3');
+    expect(event.user).toMatchObject({ id: '4821' });
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.0.3',
+      appId: 'com.brivane.u4817263.a38205',
+      appVersion: '1.0.0',
+      versionCode: '1050',
+    });
+    expect(event.exception?.values.at(-1)?.stacktrace?.frames.length).toBeGreaterThan(0);
+    const crumbs = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation');
+    expect(crumbs.map((b) => b.data)).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ state: 'didPush', from: DASHBOARD, to: '/about' }),
+        expect.objectContaining({ state: 'didPop', from: '/about', to: DASHBOARD }),
+      ]),
+    );
+    expect(sentry.every((e) => e.url.startsWith('https://o418263.ingest.sentry.io/'))).toBe(true);
+
+    // The app still responds; after a render failure only the failed screen shows the error.
+    if (way === 'rendering a screen') {
+      await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    }
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+}
+
+test('the analytics message to the missing "flurry" host is reported like any uncaught error', async ({
+  page,
+  appUrl,
+  sentry,
+}) => {
+  await page.goto(appUrl());
+  await waitForApp(page);
+  await expect
+    .poll(
+      () =>
+        errorEvents(sentry, 'No implementation found for method userId on channel flurry').length,
+    )
+    .toBe(1);
+});
+
+test('crash reports made offline are sent once the network is back', async ({
+  page,
+  context,
+  appUrl,
+  outside,
+  sentry,
+}) => {
+  await page.goto(appUrl());
+  await waitForApp(page);
+  await page.waitForFunction(() => 'appFaults' in window);
+  outside.offline = true;
+  await context.setOffline(true);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Injected offline failure');
+    }, 0);
+  });
+  await page.waitForTimeout(1500);
+  expect(errorEvents(sentry, 'Injected offline failure')).toHaveLength(0);
+  outside.offline = false;
+  await context.setOffline(false);
+  await expect
+    .poll(() => errorEvents(sentry, 'Injected offline failure').length, { timeout: 30_000 })
+    .toBe(1);
+});

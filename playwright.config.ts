@@ -1,0 +1,49 @@
+import { defineConfig } from '@playwright/test';
+import { builds, portOf } from './e2e/builds';
+import { ensureChromium } from './tools/find-chromium.mjs';
+
+const executablePath = ensureChromium();
+const portBase = process.env.E2E_PORT_BASE ?? '4310';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 3,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${portOf('kalvorin')}`,
+    // A phone: Android Chrome on a 412 x 915 screen, touch on.
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+    locale: 'en-US',
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: builds.map((b) => ({
+    command: `node tools/serve-build.mjs ${b.name} ${b.definition ?? '-'} ${portOf(b.name)} dist-e2e/${portBase}/${b.name}`,
+    url: `http://127.0.0.1:${portOf(b.name)}/`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  })),
+});

@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import { useIsTopPage, usePage } from '../platform/navigator/context';
+
+/**
+ * Browser journeys check that a screen that fails to draw is reported and
+ * contained. Only builds made with VITE_E2E_HOOKS=1 carry this; it is
+ * removed from the app's own builds.
+ */
+let requests = 0;
+let pending = false;
+const brokenPages = new Set<number>();
+const listeners = new Set<() => void>();
+
+export function installFaultInjection(win: Window & { appFaults?: unknown }): void {
+  win.appFaults = {
+    /** Makes the screen on top fail while it renders, from now on. */
+    breakTopScreen() {
+      pending = true;
+      requests++;
+      for (const l of listeners) l();
+    },
+  };
+}
+
+/** Throws while rendering on a page that a journey broke. */
+export function FaultProbe() {
+  const page = usePage();
+  const isTop = useIsTopPage();
+  useSyncExternalStore(
+    (on) => {
+      listeners.add(on);
+      return () => listeners.delete(on);
+    },
+    () => requests,
+  );
+  if (pending && isTop) {
+    pending = false;
+    brokenPages.add(page.key);
+  }
+  if (brokenPages.has(page.key)) throw new Error(`Injected render failure on page ${page.key}`);
+  return null;
+}

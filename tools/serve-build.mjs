@@ -1,0 +1,32 @@
+// Builds one e2e build (see e2e/builds.ts) and serves it with `vite preview`
+// on its port. Playwright starts one of these per build.
+import { spawn, spawnSync } from 'node:child_process';
+
+const [name, definition, port, outDir] = process.argv.slice(2);
+if (!name || !port || !outDir) {
+  console.error('usage: node tools/serve-build.mjs <name> <definition|-> <port> <outDir>');
+  process.exit(2);
+}
+// Journeys may inject faults; the app's own builds carry no such hook.
+const env = { ...process.env, APP_OUT_DIR: outDir, VITE_E2E_HOOKS: '1' };
+if (definition && definition !== '-') env.APP_DEFINITION = definition;
+else delete env.APP_DEFINITION;
+
+const vite = 'node_modules/vite/bin/vite.js';
+const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env,
+});
+if (build.status !== 0) {
+  console.error(`The e2e build "${name}" failed.`);
+  process.exit(build.status ?? 1);
+}
+const server = spawn(
+  process.execPath,
+  [vite, 'preview', '--outDir', outDir, '--port', port, '--strictPort', '--host', '127.0.0.1'],
+  { stdio: 'inherit', env },
+);
+const stop = () => server.kill('SIGTERM');
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+server.on('exit', (code) => process.exit(code ?? 0));
