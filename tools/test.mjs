@@ -1,0 +1,72 @@
+// Every test: lint and format check, type check, unit and component tests,
+// the production build (with its initial JavaScript size), browser journeys.
+// Ends with one line of totals.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { ensureChromium } from './find-chromium.mjs';
+import { initialJsSize } from './bundle-size.mjs';
+
+const results = 'test-results';
+mkdirSync(results, { recursive: true });
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function run(title, command, args, env = {}) {
+  console.log(`\n== ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function finish(ok) {
+  console.log(`\nTotals: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+  process.exit(ok ? 0 : 1);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const npx = 'node_modules/.bin';
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+if (!run('Lint and format', `${npx}/biome`, ['ci', '.'])) finish(false);
+if (!run('Type check', `${npx}/tsc`, ['--noEmit', '-p', 'tsconfig.json'])) finish(false);
+
+const unitOk = run('Unit and component tests', `${npx}/vitest`, [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${results}/vitest.json`,
+]);
+const unit = readJson(`${results}/vitest.json`);
+if (unit) {
+  totals.passed += unit.numPassedTests ?? 0;
+  totals.failed += unit.numFailedTests ?? 0;
+  totals.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+} else if (!unitOk) totals.failed += 1;
+if (!unitOk) finish(false);
+
+if (!run('Production build', `${npx}/vite`, ['build'])) finish(false);
+const size = initialJsSize('dist');
+console.log(`Initial JavaScript: ${(size.gzip / 1024).toFixed(1)} kB gzip (${(size.raw / 1024).toFixed(1)} kB raw) in ${size.files.length} file(s)`);
+
+const e2eOk = run('Browser journeys', `${npx}/playwright`, ['test'], {
+  CHROMIUM_PATH: chromium,
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json`,
+});
+const e2e = readJson(`${results}/e2e.json`);
+if (e2e?.stats) {
+  totals.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  totals.failed += e2e.stats.unexpected ?? 0;
+  totals.skipped += e2e.stats.skipped ?? 0;
+} else if (!e2eOk) totals.failed += 1;
+finish(unitOk && e2eOk);
