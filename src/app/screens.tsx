@@ -14,7 +14,7 @@ const AboutScreen = lazy(() => import('../activities/about/AboutScreen'));
 export class ScreenKindError extends Error {
   constructor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
     super(
-      `The activity "${descriptor.config.route}" is a ${descriptor.kind} activity but its configuration is a ${config.constructor.name}`,
+      `The activity "${descriptor.config.route}" is a ${descriptor.kind} activity but its configuration is of kind ${config.constructor.name}`,
     );
     this.name = 'ScreenKindError';
   }

@@ -79,7 +79,7 @@ export abstract class ActivityConfig extends ValueRecord implements CommonActivi
       this.adsEnabled,
       this.bannerKinds,
       this.interstitialKinds,
-      JSON.stringify(this.opaque),
+      this.opaque,
     ];
   }
 

@@ -17,12 +17,29 @@ function isValueObject(value: unknown): value is ValueObject {
   );
 }
 
-/** Equality of two field values: value objects by `equals`, lists element-wise, all else by identity. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Equality of two field values: value objects by `equals`, lists
+ * element-wise, plain data objects (themes, opaque values) key by key, all
+ * else by identity.
+ */
 export function fieldEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (isValueObject(a)) return a.equals(b);
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => fieldEquals(item, b[i]));
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((k) => Object.hasOwn(b, k) && fieldEquals(a[k], b[k]))
+    );
   }
   return false;
 }
@@ -46,6 +63,13 @@ export function fieldHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (isValueObject(value)) return value.hashCode();
   if (Array.isArray(value)) return hashFields(value);
+  if (isPlainObject(value)) {
+    return hashFields(
+      Object.keys(value)
+        .sort()
+        .flatMap((k) => [k, value[k]]),
+    );
+  }
   switch (typeof value) {
     case 'string':
       return stringHash(value);

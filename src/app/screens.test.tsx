@@ -1,0 +1,62 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { AboutConfig, PhotoGalleryConfig } from '../config/activity-config';
+import { AppConfig } from '../config/app-config';
+import { AboutActivity, PhotoGalleryActivity } from '../config/descriptors';
+import { loadAppConfig } from '../config/loader';
+import { kalvorinDefinition } from '../config/test-definition';
+import { AppConfigContext } from './config-context';
+import { ActivityScreen, screenConfig } from './screens';
+
+const app = loadAppConfig(kalvorinDefinition());
+const withActivities = (activities: AppConfig['activities']) =>
+  new AppConfig(
+    app.title,
+    app.appVersion,
+    app.versionCode,
+    app.appId,
+    app.builderVersion,
+    activities,
+    app.theme,
+    app.themeColors,
+    app.drawer,
+    [],
+    [],
+    [],
+    0,
+    app.homeRoute,
+    app.reporting,
+    undefined,
+    app.crashReporting,
+    {},
+  );
+
+describe('screen creation', () => {
+  const gallery = app.activities[0] as PhotoGalleryActivity;
+
+  it('builds from the descriptor found again by route, else from the descriptor itself', () => {
+    const copy = new PhotoGalleryActivity(gallery.config, new Map());
+    expect(screenConfig(copy, app.activities)).toBe(gallery.config);
+    const stray = new AboutActivity(
+      { ...app.activities[4]?.config, route: '/about' } as AboutConfig,
+      new Map(),
+    );
+    expect(screenConfig(stray, withActivities([gallery]).activities)).toBe(stray.config);
+  });
+
+  it('treats a configuration of another kind under the same route as a programming error', () => {
+    const about = app.activities[4] as AboutActivity;
+    const impostor = new PhotoGalleryActivity(
+      { ...gallery.config, route: '/about' } as PhotoGalleryConfig,
+      new Map(),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <AppConfigContext.Provider value={withActivities([about])}>
+          <ActivityScreen descriptor={impostor} />
+        </AppConfigContext.Provider>,
+      ),
+    ).toThrow(/"\/about" is a photoGallery activity but its configuration is of kind AboutConfig/);
+  });
+});

@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { AssetPicture, GalleryPhoto } from '../gallery/content';
+import { ActivityAction } from './actions';
+import {
+  AboutConfig,
+  type ActivityConfig,
+  type CommonActivityFields,
+  type DashboardConfig,
+  WebsiteConfig,
+} from './activity-config';
+import { loadAppConfig } from './loader';
+import { IconGlyph } from './styles';
+import { kalvorinDefinition } from './test-definition';
+import { ThemeColors } from './theme-colors';
+
+const WEBSITE = '/website_1622365452_e98acffb9e';
+const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
+
+function configs(): Map<string, ActivityConfig> {
+  const app = loadAppConfig(kalvorinDefinition());
+  return new Map(app.activities.map((d) => [d.config.route, d.config]));
+}
+
+function common(
+  c: ActivityConfig,
+  change: Partial<CommonActivityFields> = {},
+): CommonActivityFields {
+  return { ...c, ...change };
+}
+
+describe('activity configuration equality', () => {
+  const a = configs();
+  const b = configs();
+
+  it('makes configurations built from the same definition equal, with equal hashes', () => {
+    for (const [route, config] of a) {
+      const other = b.get(route) as ActivityConfig;
+      expect(config).not.toBe(other);
+      expect(config.equals(other)).toBe(true);
+      expect(config.hashCode()).toBe(other.hashCode());
+    }
+  });
+
+  it('tells configurations of different activities apart', () => {
+    const [first, second] = [...a.values()];
+    expect(first?.equals(second)).toBe(false);
+  });
+
+  const website = a.get(WEBSITE) as WebsiteConfig;
+  const about = a.get('/about') as AboutConfig;
+  const dashboard = a.get(DASHBOARD) as DashboardConfig;
+
+  it.each<[string, ActivityConfig, ActivityConfig, boolean]>([
+    [
+      'website: last two flags are left out',
+      website,
+      new WebsiteConfig(common(website), website.url, [false, true, false]),
+      true,
+    ],
+    [
+      'website: the first flag counts',
+      website,
+      new WebsiteConfig(common(website), website.url, [true, false, true]),
+      false,
+    ],
+    [
+      'website: the url counts',
+      website,
+      new WebsiteConfig(common(website), 'https://example.org/', website.flags),
+      false,
+    ],
+    [
+      'about: developerPageUrl is left out',
+      about,
+      new AboutConfig(
+        common(about),
+        about.developerName,
+        'https://other.example/hub/',
+        about.extraList,
+        about.ownActions,
+      ),
+      true,
+    ],
+    [
+      'about: the common actions are left out',
+      about,
+      new AboutConfig(
+        common(about, { actions: [] }),
+        about.developerName,
+        about.developerPageUrl,
+        about.extraList,
+        about.ownActions,
+      ),
+      true,
+    ],
+    [
+      'about: its own actions count',
+      about,
+      new AboutConfig(common(about), about.developerName, about.developerPageUrl, about.extraList, [
+        ActivityAction.about,
+      ]),
+      false,
+    ],
+    [
+      'about: developerName counts',
+      about,
+      new AboutConfig(
+        common(about),
+        'Someone else',
+        about.developerPageUrl,
+        about.extraList,
+        about.ownActions,
+      ),
+      false,
+    ],
+    [
+      'a common field counts',
+      website,
+      new WebsiteConfig(common(website, { title: 'Our apps' }), website.url, website.flags),
+      false,
+    ],
+    [
+      'the icon counts',
+      website,
+      new WebsiteConfig(
+        common(website, { icon: new IconGlyph(0xf0ac, 'MaterialIcons') }),
+        website.url,
+        website.flags,
+      ),
+      false,
+    ],
+  ])('%s', (_name, x, y, equal) => {
+    expect(x.equals(y)).toBe(equal);
+    if (equal) expect(x.hashCode()).toBe(y.hashCode());
+  });
+
+  it("leaves the dashboard's cache of resolved items out", () => {
+    const other = b.get(DASHBOARD) as DashboardConfig;
+    other.resolvedItems = [];
+    expect(dashboard.equals(other)).toBe(true);
+    expect(dashboard.hashCode()).toBe(other.hashCode());
+  });
+});
+
+describe('value records', () => {
+  const photo = (title: string, path = 'downloaded_assets/a/file_1.jpg') =>
+    new GalleryPhoto(new AssetPicture(path), title, '', `${title}.jpg`);
+
+  it('compares gallery photos by title, description, image and file name', () => {
+    expect(photo('Hello').equals(photo('Hello'))).toBe(true);
+    expect(photo('Hello').hashCode()).toBe(photo('Hello').hashCode());
+    expect(photo('Hello').equals(photo('Hi'))).toBe(false);
+    expect(photo('Hello').equals(photo('Hello', 'downloaded_assets/a/file_2.jpg'))).toBe(false);
+    expect(photo('Hello').heroTag).toBe(photo('Other').heroTag);
+    expect(photo('Hello').heroTag).not.toBe(
+      photo('Hello', 'downloaded_assets/a/file_2.jpg').heroTag,
+    );
+  });
+
+  it('compares all thirteen scheme fields', () => {
+    const fields = {
+      primary: 1,
+      primaryVariant: 2,
+      secondary: 3,
+      secondaryVariant: 4,
+      surface: 5,
+      background: 6,
+      error: 7,
+      onPrimary: 8,
+      onSecondary: 9,
+      onSurface: 10,
+      onBackground: 11,
+      onError: 12,
+      brightness: 'light' as const,
+    };
+    const base = ThemeColors.fromFields(fields);
+    expect(base.equals(ThemeColors.fromFields({ ...fields }))).toBe(true);
+    for (const key of Object.keys(fields) as (keyof typeof fields)[]) {
+      const changed = { ...fields, [key]: key === 'brightness' ? 'dark' : 99 };
+      expect(base.equals(ThemeColors.fromFields(changed)), key).toBe(false);
+    }
+  });
+});

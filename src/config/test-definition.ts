@@ -1,0 +1,9 @@
+import kalvorin from './kalvorin.json';
+import { resolveSettings } from './settings';
+
+/** A fresh copy of Kalvorin's definition with its settings filled in, for tests to load or break. */
+export function kalvorinDefinition(): Record<string, unknown> {
+  return resolveSettings(structuredClone(kalvorin), {
+    REPORTING_SIGNING_KEY: 'testKey8',
+  }) as Record<string, unknown>;
+}
