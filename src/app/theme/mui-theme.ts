@@ -54,7 +54,9 @@ export function muiThemeFor(app: AppTheme): Theme {
   if (app.textTheme) {
     for (const [name, variant] of Object.entries(muiVariant)) {
       const style = app.textTheme[name as TextStyleName];
-      typography[variant] = { ...textStyleCss(style), lineHeight: 1.3, letterSpacing: 'normal' };
+      // Colour stays with the surface a text is drawn on (body text, app bar, buttons).
+      const { color: _color, ...shape } = textStyleCss(style);
+      typography[variant] = { ...shape, lineHeight: 1.3, letterSpacing: 'normal' };
     }
   }
   const card = app.cardShape;
