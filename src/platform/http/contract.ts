@@ -1,0 +1,21 @@
+/** What came back for a request: the status and the body as text. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+/** One HTTP client: plain GET requests, no headers or body of its own. */
+export interface HttpClient {
+  /**
+   * Sends a GET request for `url`. Resolves with any status, error statuses
+   * included; rejects when no answer came (connection, TLS, cross-origin refusal).
+   */
+  get(url: string): Promise<HttpResponse>;
+  /** Releases the client; requests still in flight are abandoned. */
+  close(): void;
+}
+
+/** Makes HTTP clients. */
+export interface Http {
+  newClient(): HttpClient;
+}
