@@ -1,0 +1,14 @@
+import type { AdSdk } from './contract';
+import { SimulatedBanner } from './simulated-banner';
+import { SimulatedInterstitial } from './simulated-interstitial';
+import { type SimulatedAdSettings, settingsFromQuery } from './simulated-settings';
+
+/** A simulated ad SDK that behaves like AdMob's test ads, drawn in the page. */
+export function simulatedAdSdk(
+  settings: SimulatedAdSettings = settingsFromQuery(location.search),
+): AdSdk {
+  return {
+    createInterstitial: (options) => new SimulatedInterstitial(options, settings),
+    createBanner: (options) => new SimulatedBanner(options, settings),
+  } satisfies AdSdk;
+}
