@@ -8,7 +8,12 @@ if (!name || !port || !outDir) {
   process.exit(2);
 }
 // Journeys may inject faults; the app's own builds carry no such hook.
-const env = { ...process.env, APP_OUT_DIR: outDir, VITE_E2E_HOOKS: '1' };
+const env = {
+  ...process.env,
+  APP_OUT_DIR: outDir,
+  VITE_E2E_HOOKS: '1',
+  VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+};
 if (definition && definition !== '-') env.APP_DEFINITION = definition;
 else delete env.APP_DEFINITION;
 

@@ -3,8 +3,8 @@
 // Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { ensureChromium } from './find-chromium.mjs';
 import { initialJsSize } from './bundle-size.mjs';
+import { ensureChromium } from './find-chromium.mjs';
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
@@ -12,12 +12,17 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function run(title, command, args, env = {}) {
   console.log(`\n== ${title}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...env },
+  });
   return result.status === 0;
 }
 
 function finish(ok) {
-  console.log(`\nTotals: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+  console.log(
+    `\nTotals: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`,
+  );
   process.exit(ok ? 0 : 1);
 }
 
@@ -57,7 +62,9 @@ if (!unitOk) finish(false);
 
 if (!run('Production build', `${npx}/vite`, ['build'])) finish(false);
 const size = initialJsSize('dist');
-console.log(`Initial JavaScript: ${(size.gzip / 1024).toFixed(1)} kB gzip (${(size.raw / 1024).toFixed(1)} kB raw) in ${size.files.length} file(s)`);
+console.log(
+  `Initial JavaScript: ${(size.gzip / 1024).toFixed(1)} kB gzip (${(size.raw / 1024).toFixed(1)} kB raw) in ${size.files.length} file(s)`,
+);
 
 const e2eOk = run('Browser journeys', `${npx}/playwright`, ['test'], {
   CHROMIUM_PATH: chromium,
