@@ -1,6 +1,71 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
+import type { BannerView } from '../platform/ad-sdk/contract';
+import { systemTimers } from '../platform/clock';
+import type { Timers } from '../platform/clock/contract';
+import { useHolderState } from '../platform/use-holder';
+import { BannerAdView } from './BannerAdView';
+import { BannerAdState } from './banner-ad-state';
+import { type BannerAdsManager, bannerAdsManager } from './banner-ads-manager';
+
+export interface BannerSlotProps {
+  readonly config: ActivityConfig;
+  /** The banner manager; the app-wide one unless a test gives another. */
+  readonly manager?: BannerAdsManager;
+  readonly timers?: Timers;
+}
 
 /** The banner slot at the bottom of an activity frame; takes no space while there is no banner view. */
-export function BannerSlot(_props: { readonly config: ActivityConfig }) {
-  return null;
+export function BannerSlot({ config, manager, timers }: BannerSlotProps) {
+  if (!config.adsEnabled) return null;
+  return <BannerSlotContent config={config} manager={manager} timers={timers} />;
+}
+
+interface SlotSession {
+  readonly state: BannerAdState;
+  readonly view: BannerView | undefined;
+}
+
+function BannerSlotContent({ config, manager, timers }: BannerSlotProps) {
+  // One holder and one view for the slot's lifetime: rebuilds show the same view again.
+  const [session] = useState<SlotSession>(() => {
+    const state = new BannerAdState(timers ?? systemTimers);
+    return { state, view: (manager ?? bannerAdsManager()).bannerFor(state, config) };
+  });
+  useEffect(
+    () => () => {
+      session.state.close();
+      session.view?.dispose();
+    },
+    [session],
+  );
+  const adState = useHolderState(session.state);
+
+  if (!session.view) return <Box data-banner-slot="empty" sx={{ width: 0, height: 0 }} />;
+  return (
+    <Box
+      data-banner-slot={adState.kind}
+      sx={{
+        flex: 'none',
+        borderTop: '0.5px solid black',
+        pt: '16px',
+        bgcolor: 'transparent',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          height: `calc(${session.view.size.height}px + env(safe-area-inset-bottom, 0px))`,
+          boxSizing: 'border-box',
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <BannerAdView view={session.view} />
+      </Box>
+    </Box>
+  );
 }
