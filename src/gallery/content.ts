@@ -26,6 +26,13 @@ export class CachedPicture extends ValueRecord {
 
 export type PictureRef = AssetPicture | CachedPicture;
 
+/** The name of a picture reference's kind, for messages. */
+export function pictureKindName(picture: {
+  readonly constructor: { readonly name: string };
+}): string {
+  return picture.constructor.name;
+}
+
 /** One picture of a gallery. */
 export class GalleryPhoto extends ValueRecord {
   constructor(
@@ -45,6 +52,10 @@ export class GalleryPhoto extends ValueRecord {
   /** Pairs a grid tile with its viewer page; equal pictures share it. */
   get heroTag(): string {
     return String(this.image.hashCode());
+  }
+
+  override toString(): string {
+    return `GalleryPhoto{title: ${this.title}, fileName: ${this.fileName}}`;
   }
 }
 

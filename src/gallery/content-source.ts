@@ -1,0 +1,37 @@
+import type { GalleryPhoto, LocalGalleryContent } from './content';
+
+/** What one `fetch` of a content source delivered. */
+export class ContentSourceResponse<T, M = undefined> {
+  constructor(
+    /** The items delivered, in order. */
+    readonly data: readonly T[],
+    /** Source-specific information about the delivery; absent for the local source. */
+    readonly meta?: M,
+  ) {}
+
+  toString(): string {
+    const meta = this.meta === undefined ? 'null' : String(this.meta);
+    return `ContentSourceResponse{data: [${this.data.map(String).join(', ')}], meta: ${meta}}`;
+  }
+}
+
+/**
+ * Where a gallery's pictures come from. `fetch` takes no arguments: a source
+ * that delivers pages keeps its own position between calls.
+ */
+export interface ContentSource {
+  readonly kind: string;
+  fetch(): Promise<ContentSourceResponse<GalleryPhoto, unknown>>;
+}
+
+/** The definition's own packaged list, delivered whole and at once; it never fails. */
+export class LocalContentSource implements ContentSource {
+  readonly kind = 'local' as const;
+
+  constructor(readonly content: LocalGalleryContent) {}
+
+  /** Hands out the content's own list, not a copy: its users never modify it. */
+  fetch(): Promise<ContentSourceResponse<GalleryPhoto>> {
+    return Promise.resolve(new ContentSourceResponse(this.content.photos));
+  }
+}
