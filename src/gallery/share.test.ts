@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
+import { FakeShareSheet } from '../platform/share-sheet/fake';
+import { AssetPicture, CachedPicture, GalleryPhoto } from './content';
+import { itemOnScreen, PagerPosition } from './pager-position';
+import type { ProgressDialog } from './progress';
+import { runShare, sharePhoto } from './share';
+
+const folder = 'downloaded_assets/photogallery_1622365163_97122c052e';
+const packaged = (path: string) => Promise.resolve(new Uint8Array(readFileSync(`assets/${path}`)));
+
+let debugLines: string[];
+beforeEach(() => {
+  debugLines = [];
+  setDebugPrintHook((line) => debugLines.push(line));
+});
+afterEach(() => resetDebugPrintHook());
+
+describe('sharePhoto', () => {
+  it.each([
+    ['file_1622365201417.jpg', 'Good Morning Sunshine.jpg'],
+    ['file_1622365209725.JPG', 'Happy Friday.JPG'],
+  ])('hands over %s unchanged as "%s"', async (file, fileName) => {
+    const sheet = new FakeShareSheet();
+    const path = `${folder}/${file}`;
+    await sharePhoto(new GalleryPhoto(new AssetPicture(path), 'T', '', fileName), {
+      readBytes: packaged,
+      shareSheet: sheet,
+    });
+    expect(sheet.shared).toHaveLength(1);
+    const [shared] = sheet.shared;
+    expect(shared?.mimeType).toBe('image/*');
+    expect(shared?.fileName).toBe(fileName);
+    expect(Buffer.from(shared?.bytes ?? []).equals(readFileSync(`assets/${path}`))).toBe(true);
+  });
+
+  it.each([
+    ['an unreadable file', new AssetPicture(`${folder}/missing.jpg`), undefined, /ENOENT/],
+    [
+      'a share sheet failure',
+      new AssetPicture(`${folder}/file_1622365201417.jpg`),
+      new Error('no app takes images'),
+      /^Error: no app takes images$/,
+    ],
+    [
+      'a cached picture',
+      new CachedPicture('k'),
+      undefined,
+      /^FormatError: Cannot share a picture of kind CachedPicture$/,
+    ],
+  ])('only logs %s', async (_, picture, failure, line) => {
+    const sheet = new FakeShareSheet();
+    sheet.failure = failure;
+    await sharePhoto(new GalleryPhoto(picture, 'T', '', 'T.jpg'), {
+      readBytes: packaged,
+      shareSheet: sheet,
+    });
+    expect(sheet.shared).toEqual([]);
+    expect(debugLines).toHaveLength(1);
+    expect(debugLines[0]).toMatch(line);
+  });
+});
+
+describe('the share button', () => {
+  const photos = [0, 1, 2].map(
+    (i) => new GalleryPhoto(new AssetPicture(`${folder}/file_${i}.jpg`), `P${i}`, '', `P${i}.jpg`),
+  );
+
+  it.each([
+    [1, 1],
+    [1.49, 1],
+    [1.5, 2],
+    [0.5, 1],
+    [-0.4, 0],
+    [2.7, 2],
+  ])('at page position %d shares picture %i, inside the dialog', async (position, index) => {
+    const steps: string[] = [];
+    const progress: ProgressDialog = {
+      show: async (m) => void steps.push(`show ${m}`),
+      hide: async () => void steps.push('hide'),
+    };
+    const pager = new PagerPosition(0);
+    pager.attach(() => position);
+    const sheet = new FakeShareSheet();
+    await runShare(progress, () => itemOnScreen(photos, pager), {
+      readBytes: async (path) => {
+        steps.push(`read ${path.split('/').at(-1)}`);
+        return new Uint8Array([1, 2, 3]);
+      },
+      shareSheet: sheet,
+    });
+    expect(steps).toEqual(['show Sharing', `read file_${index}.jpg`, 'hide']);
+    expect(sheet.shared.map((s) => s.fileName)).toEqual([`P${index}.jpg`]);
+  });
+
+  it('hides the dialog when the share fails', async () => {
+    const steps: string[] = [];
+    const progress: ProgressDialog = {
+      show: async () => void steps.push('show'),
+      hide: async () => void steps.push('hide'),
+    };
+    const sheet = new FakeShareSheet();
+    sheet.failure = new Error('cancelled');
+    await runShare(progress, () => photos[0] as GalleryPhoto, {
+      readBytes: async () => new Uint8Array(),
+      shareSheet: sheet,
+    });
+    expect(steps).toEqual(['show', 'hide']);
+  });
+});

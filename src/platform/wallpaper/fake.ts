@@ -1,0 +1,43 @@
+import {
+  edgesAcceptable,
+  resultText,
+  type WallpaperRequest,
+  type WallpaperResult,
+  type WallpaperSetter,
+  wallpaperErrorText,
+} from './contract';
+
+export interface RecordedWallpaperCall extends WallpaperRequest {
+  readonly operation: 'asset' | 'file';
+}
+
+/**
+ * A wallpaper setter whose "system" answers each call with the next queued
+ * system result (a number, or a failure to raise); 1 when none is queued.
+ * Calls with unacceptable edges are refused before the system is reached.
+ */
+export class FakeWallpaperSetter implements WallpaperSetter {
+  /** Requests that reached the system, in order. */
+  readonly calls: RecordedWallpaperCall[] = [];
+
+  constructor(
+    readonly systemAnswers: (number | Error)[] = [],
+    readonly available = true,
+  ) {}
+
+  setFromAsset(request: WallpaperRequest) {
+    return this.#set(request, 'asset');
+  }
+
+  setFromFile(request: WallpaperRequest) {
+    return this.#set(request, 'file');
+  }
+
+  async #set(request: WallpaperRequest, operation: 'asset' | 'file'): Promise<WallpaperResult> {
+    if (!edgesAcceptable(request)) return { text: wallpaperErrorText };
+    this.calls.push({ ...request, operation });
+    const answer = this.systemAnswers.shift() ?? 1;
+    if (answer instanceof Error) throw answer;
+    return { text: resultText(answer) };
+  }
+}
