@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import type {
+  NavigationDecision,
+  WebViewController,
+  WebViewFacility,
+  WebViewProps,
+} from './contract';
+
+/** One drawn fake view: what it was given, what it shows, and the page's side of it. */
+export class FakeWebViewInstance implements WebViewController {
+  props: WebViewProps;
+  readonly loadedAssets: string[] = [];
+  #show: (what: string) => void = () => {};
+
+  constructor(props: WebViewProps) {
+    this.props = props;
+  }
+
+  /** The page navigates to `url`; returns the app's answer. */
+  navigate(url: string | undefined): NavigationDecision {
+    return this.props.onNavigation({ url });
+  }
+
+  /** The page fails to load. */
+  failLoad(description = 'net::ERR_INTERNET_DISCONNECTED'): void {
+    this.props.onLoadError(this, { url: this.props.initialRequest.url, description });
+  }
+
+  loadAsset(assetPath: string): void {
+    this.loadedAssets.push(assetPath);
+    this.#show(`asset:${assetPath}`);
+  }
+
+  bind(show: (what: string) => void): void {
+    this.#show = show;
+  }
+}
+
+/** A web view that loads nothing: it shows what it would show as text, and tests play the page. */
+export class FakeWebView implements WebViewFacility {
+  readonly prepared: string[] = [];
+  readonly instances: FakeWebViewInstance[] = [];
+
+  readonly View = (props: WebViewProps) => {
+    const [instance] = useState(() => {
+      const made = new FakeWebViewInstance(props);
+      this.instances.push(made);
+      return made;
+    });
+    instance.props = props;
+    const [shown, setShown] = useState(props.initialRequest.url);
+    instance.bind(setShown);
+    return (
+      <div role="document" aria-label={props.title} data-shown={shown}>
+        {shown}
+      </div>
+    );
+  };
+
+  prepareAsset(assetPath: string): void {
+    this.prepared.push(assetPath);
+  }
+
+  get last(): FakeWebViewInstance {
+    const last = this.instances[this.instances.length - 1];
+    if (!last) throw new Error('no web view was drawn');
+    return last;
+  }
+}
