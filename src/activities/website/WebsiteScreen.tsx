@@ -1,11 +1,54 @@
-import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { useAppConfigReader } from '../../app/config-context';
 import type { WebsiteConfig } from '../../config/activity-config';
+import { debugPrint } from '../../platform/log';
+import { useNavigator } from '../../platform/navigator/context';
+import { type WebViewController, type WebViewOptions, webView } from '../../platform/web-view';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { activityOpener } from '../../shell/opener';
+import { decideNavigation } from './in-app-links';
 
+/** The packaged page shown in place of a page that could not be loaded. */
+export const errorPageAsset = 'assets/error_page.html';
+
+export const websiteViewOptions: WebViewOptions = {
+  askBeforeNavigating: true,
+  mediaPlaybackRequiresUserGesture: false,
+  android: { hybridComposition: true, useWideViewPort: false },
+  ios: {},
+};
+
+function showErrorPage(controller: WebViewController) {
+  controller.loadAsset(errorPageAsset);
+}
+
+/** One web page inside the app; links of the app's own scheme open activities instead. */
 export default function WebsiteScreen({ config }: { readonly config: WebsiteConfig }) {
+  const nav = useNavigator();
+  const readConfig = useAppConfigReader();
+  const view = webView.get();
+
+  useEffect(() => view.prepareAsset(errorPageAsset), [view]);
+
+  const onNavigation = ({ url }: { url: string | undefined }) =>
+    decideNavigation(url, {
+      findActivity: (route) => readConfig().findActivity(route)?.config,
+      openActivity: (activity) => activityOpener().openActivity(nav, activity),
+      debugPrint,
+    });
+
   return (
     <ActivityScaffold config={config}>
-      <Typography sx={{ p: 2 }}>{config.title}</Typography>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <view.View
+          initialRequest={{ url: config.url }}
+          options={websiteViewOptions}
+          title={config.title}
+          onNavigation={onNavigation}
+          onLoadError={showErrorPage}
+        />
+      </Box>
     </ActivityScaffold>
   );
 }
