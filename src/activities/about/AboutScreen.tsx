@@ -1,11 +1,115 @@
-import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { useAppConfig } from '../../app/config-context';
+import type { TextStyleName } from '../../app/theme/derive';
+import { textStyleCss } from '../../app/theme/mui-theme';
 import type { AboutConfig } from '../../config/activity-config';
+import { cssColor, withOpacity } from '../../config/styles';
+import { urlLauncher } from '../../platform/url-launcher';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { openDeveloperPage } from './developer-page';
 
+const dim = 'rgba(0, 0, 0, 0.45)';
+
+const Gap = ({ height }: { readonly height: number }) => (
+  <Box aria-hidden sx={{ height, flexShrink: 0 }} />
+);
+const Space = ({ weight }: { readonly weight: number }) => (
+  <Box aria-hidden sx={{ flex: `${weight} 1 0px` }} />
+);
+
+/** The app's versions, its title and developer, and a way to the developer's page. */
 export default function AboutScreen({ config }: { readonly config: AboutConfig }) {
   return (
     <ActivityScaffold config={config}>
-      <Typography sx={{ p: 2 }}>{config.title}</Typography>
+      <AboutBody config={config} />
     </ActivityScaffold>
+  );
+}
+
+function AboutBody({ config }: { readonly config: AboutConfig }) {
+  const appConfig = useAppConfig();
+  const theme = useTheme().app;
+  const onSurface = theme.colorScheme.onSurface;
+  const text = (name: TextStyleName) => ({
+    m: 0,
+    maxWidth: '100%',
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+    lineHeight: 1.3,
+    ...textStyleCss(theme.textTheme?.[name].withColor(onSurface)),
+    color: cssColor(onSurface),
+  });
+  const thumb = cssColor(withOpacity(onSurface, 0.35));
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: config.backgroundImage ? dim : undefined }}>
+      <Box
+        data-testid="about-scroll"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'scroll',
+          // A styled scrollbar stays in place instead of fading out as overlay bars do.
+          '&::-webkit-scrollbar': { width: 8 },
+          '&::-webkit-scrollbar-track': { background: 'transparent' },
+          '&::-webkit-scrollbar-thumb': { backgroundColor: thumb, borderRadius: 4 },
+          '@supports not selector(::-webkit-scrollbar)': {
+            scrollbarWidth: 'thin',
+            scrollbarColor: `${thumb} transparent`,
+          },
+        }}
+      >
+        <Box
+          sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          <Gap height={32} />
+          <Box component="p" sx={text('overline')}>
+            {`VERSION ${appConfig.builderVersion} / ${appConfig.appVersion}`}
+          </Box>
+          <Gap height={24} />
+          <Box component="h2" sx={text('headline4')}>
+            {appConfig.title}
+          </Box>
+          <Gap height={4} />
+          <Box component="p" sx={text('headline5')}>
+            {config.developerName}
+          </Box>
+          <Space weight={1} />
+          <Gap height={8} />
+          <Button
+            variant="outlined"
+            disableElevation
+            onClick={() => {
+              // A page that cannot be opened ends at the handler of uncaught errors.
+              void openDeveloperPage(config.developerPageUrl, urlLauncher.get());
+            }}
+            sx={{
+              ...textStyleCss(theme.textTheme?.button.withColor(onSurface)),
+              color: cssColor(onSurface),
+              border: `1px solid ${cssColor(onSurface)}`,
+              bgcolor: dim,
+              p: '20px 40px',
+              borderRadius: '4px',
+              textTransform: 'none',
+              letterSpacing: 'normal',
+              lineHeight: 1.3,
+              flexShrink: 0,
+              '&:hover': { bgcolor: dim, borderColor: cssColor(onSurface) },
+            }}
+          >
+            DEVELOPER'S PAGE
+          </Button>
+          <Gap height={16} />
+          <Box aria-hidden component="p" sx={{ ...text('bodyText2'), minHeight: '1.3em' }} />
+          <Gap height={32} />
+          <Space weight={3} />
+          <Space weight={1} />
+          <Gap height={8} />
+          <Gap height={10} />
+        </Box>
+      </Box>
+    </Box>
   );
 }

@@ -1,0 +1,94 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoot } from '../../app/AppRoot';
+import definition from '../../config/kalvorin.json';
+import { loadAppConfig } from '../../config/loader';
+import { resolveSettings } from '../../config/settings';
+import { urlLauncher } from '../../platform/url-launcher';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+
+const developerPage = 'https://www.brivane.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';
+
+/** Kalvorin, with the about activity changed by `about`. */
+function appWith(about: Record<string, unknown> = {}) {
+  const def: { activities: Record<string, unknown>[] } = structuredClone(definition);
+  def.activities = def.activities.map((a) => (a.kind === 'about' ? { ...a, ...about } : a));
+  return loadAppConfig(resolveSettings(def, { REPORTING_SIGNING_KEY: 'k3y-8chr' }));
+}
+
+let launcher: FakeUrlLauncher;
+beforeEach(() => {
+  launcher = new FakeUrlLauncher();
+  urlLauncher.override(launcher);
+});
+afterEach(() => urlLauncher.reset());
+
+async function openAbout(app = appWith()) {
+  render(<AppRoot config={app} observers={[]} onPageError={vi.fn()} deepLink="/about" />);
+  return screen.findByRole('button', { name: "DEVELOPER'S PAGE" });
+}
+
+describe('the about screen', () => {
+  it('shows the versions, the title as stored and the developer, in order, in onSurface', async () => {
+    await openAbout();
+    const version = screen.getByText('VERSION 2.0.3 / 1.0.0');
+    const title = screen.getByRole('heading', { name: '"Kalvorin"' });
+    const developer = screen.getByText('Brivane Greetings Studio');
+    const button = screen.getByRole('button', { name: "DEVELOPER'S PAGE" });
+    const order = [version, title, developer, button];
+    for (const [a, b] of order.slice(1).map((b, i) => [order[i], b] as const)) {
+      expect(a?.compareDocumentPosition(b) ?? 0).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    }
+    for (const [element, size] of [
+      [version, '10px'],
+      [title, '34px'],
+      [developer, '24px'],
+      [button, '14px'],
+    ] as const) {
+      expect(element).toHaveStyle({ color: 'rgba(0, 0, 0, 1)', fontSize: size });
+    }
+    expect(button).toHaveStyle({
+      border: '1px solid rgba(0, 0, 0, 1)',
+      backgroundColor: 'rgba(0, 0, 0, 0.45)',
+      padding: '20px 40px',
+    });
+  });
+
+  it('has a back button and neither actions nor a menu button in its app bar', async () => {
+    await openAbout();
+    expect(screen.getByRole('heading', { name: 'About' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(
+      screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['Back', "DEVELOPER'S PAGE"]);
+  });
+
+  it.each([
+    ['without a background image', undefined, 'rgba(0, 0, 0, 0)'],
+    [
+      'over a background image',
+      'downloaded_assets/photogallery_1622365163_97122c052e/file_1622365201417.jpg',
+      'rgba(0, 0, 0, 0.45)',
+    ],
+  ])('%s the body is coloured %s', async (_, backgroundImage, dim) => {
+    await openAbout(appWith(backgroundImage ? { backgroundImage } : {}));
+    const body = screen.getByTestId('about-scroll').parentElement as HTMLElement;
+    expect(getComputedStyle(body).backgroundColor).toBe(dim);
+  });
+
+  it('the scroll view always shows its scrollbar', async () => {
+    await openAbout();
+    expect(screen.getByTestId('about-scroll')).toHaveStyle({ overflowY: 'scroll' });
+  });
+
+  it("pressing the button opens the developer's page outside the app and the screen stays", async () => {
+    const button = await openAbout();
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(launcher.launched).toEqual([developerPage]));
+    expect(launcher.asked).toEqual([developerPage]);
+    expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+  });
+});
