@@ -31,6 +31,14 @@ const dsn = z
 
 const httpsUrl = z.string().regex(/^https:\/\/[^\s/?#]+[^\s]*$/, 'expected an https URL');
 
+/** A website's page: an https URL, or a path on the app's own origin (a page packaged with a build). */
+const pageUrl = z
+  .string()
+  .regex(
+    /^(?:https:\/\/[^\s/?#]+[^\s]*|\/(?![/\\])[^\s]*)$/,
+    'expected an https URL or a path starting with "/"',
+  );
+
 export const routePattern =
   /^(?:\/about|\/(?:dashboard|photogallery|website)_\d{10}_[0-9a-f]{10})$/;
 const route = z
@@ -151,7 +159,7 @@ const activity = z.discriminatedUnion('kind', [
   z.strictObject({
     kind: z.literal('website'),
     ...common,
-    url: httpsUrl,
+    url: pageUrl,
     flags: z.tuple([z.boolean(), z.boolean(), z.boolean()]),
   }),
   z.strictObject({
