@@ -1,5 +1,91 @@
+import { type BannerAdsManager, bannerAdsManager } from '../ads/banner-ads-manager';
+import { InterstitialAdsManager } from '../ads/interstitial-ads-manager';
+import { type OtherAdUnits, otherAdUnits } from '../ads/other-ad-units';
 import type { AppConfig } from '../config/app-config';
+import { adSdk } from '../platform/ad-sdk';
+import type { AdSdk } from '../platform/ad-sdk/contract';
+import { appLifecycle } from '../platform/app-lifecycle';
+import type { AppLifecycle } from '../platform/app-lifecycle/contract';
+import { systemClock, systemRandom, systemTimers } from '../platform/clock';
+import type { RandomSources, Timers, WallClock } from '../platform/clock/contract';
+import { http } from '../platform/http';
+import type { Http } from '../platform/http/contract';
+import { ReportingClient } from '../reporting/reporting-client';
 import type { ActivityOpener } from '../shell/opener';
 
+export interface AdsAndReportingDeps {
+  readonly ads: AdSdk;
+  readonly clock: WallClock;
+  readonly timers: Timers;
+  readonly random: RandomSources;
+  readonly http: Http;
+  readonly lifecycle: AppLifecycle;
+  readonly banners: () => BannerAdsManager;
+  readonly otherUnits: () => OtherAdUnits;
+  readonly log?: (line: string) => void;
+}
+
+export function defaultAdsAndReportingDeps(): AdsAndReportingDeps {
+  return {
+    ads: adSdk.get(),
+    clock: systemClock,
+    timers: systemTimers,
+    random: systemRandom,
+    http: http.get(),
+    lifecycle: appLifecycle.get(),
+    banners: bannerAdsManager,
+    otherUnits: otherAdUnits,
+  };
+}
+
+export interface AdsAndReporting {
+  readonly interstitials: InterstitialAdsManager;
+  readonly reporting: ReportingClient;
+}
+
 /** Starts the reporting client and the ad managers and registers the managers with the opener. */
-export function startAdsAndReporting(_config: AppConfig, _opener: ActivityOpener): void {}
+export function startAdsAndReporting(
+  config: AppConfig,
+  opener: ActivityOpener,
+  deps: AdsAndReportingDeps = defaultAdsAndReportingDeps(),
+): AdsAndReporting {
+  const interstitials = new InterstitialAdsManager({
+    ads: deps.ads,
+    clock: deps.clock,
+    random: deps.random,
+    reporting: () => ReportingClient.instance,
+  });
+
+  const reporting = new ReportingClient({
+    clock: deps.clock,
+    timers: deps.timers,
+    random: deps.random,
+    http: deps.http,
+    lifecycle: deps.lifecycle,
+    ...(deps.log ? { log: deps.log } : {}),
+  });
+  reporting.start(interstitials, config.reporting);
+
+  if (config.otherAdUnits.length > 0) {
+    const others = deps.otherUnits();
+    for (const unit of config.otherAdUnits) others.add(unit);
+    others.loadAll();
+  }
+
+  if (config.interstitialAdUnits.length > 0) {
+    interstitials.slots.push(...config.interstitialAdUnits);
+    opener.register(interstitials);
+    interstitials.intervalMs = config.interstitialIntervalMs;
+    interstitials.openingsGate = false;
+    interstitials.start();
+  }
+
+  if (config.bannerAdUnits.length > 0) {
+    const banners = deps.banners();
+    banners.units.push(...config.bannerAdUnits);
+    opener.register(banners);
+    for (const unit of config.bannerAdUnits) unit.owner = banners;
+  }
+
+  return { interstitials, reporting };
+}
