@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useMemo } from 'react';
+import { BannerSlot } from '../ads/BannerSlot';
+import { useAppConfig } from '../app/config-context';
+import { muiThemeFor } from '../app/theme/mui-theme';
+import type { ActivityConfig } from '../config/activity-config';
+import { assetUrl } from '../platform/assets';
+import { AppDrawer } from './AppDrawer';
+import { hasDrawer } from './app-bar-rules';
+import { DrawerControlContext } from './drawer-control';
+import { useHistoryStep } from './history-step';
+import { SearchScope } from './SearchScope';
+
+export interface ActivityFrameProps {
+  readonly config: ActivityConfig;
+  /** The screen's app bar and body. */
+  readonly children: ReactNode;
+}
+
+/**
+ * What every activity screen shares: the activity's theme (else the app's),
+ * the background colour with the optional background image covering it, the
+ * app drawer for the "drawer" mode only, the banner slot when ads are on, and
+ * the screen's search holders.
+ */
+export function ActivityFrame({ config, children }: ActivityFrameProps) {
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  const withDrawer = hasDrawer(config.navigationMode);
+  const drawer = useHistoryStep();
+  const control = useMemo(
+    () => (withDrawer ? { open: drawer.open } : null),
+    [withDrawer, drawer.open],
+  );
+
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <SearchScope>
+        <DrawerControlContext.Provider value={control}>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: 'background.default',
+              backgroundImage: config.backgroundImage
+                ? `url("${assetUrl(config.backgroundImage.assetPath)}")`
+                : 'none',
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+              backgroundRepeat: 'no-repeat',
+            }}
+          />
+          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+              {children}
+            </Box>
+            {config.adsEnabled && <BannerSlot config={config} />}
+          </Box>
+          {withDrawer && <AppDrawer drawer={appConfig.drawer} step={drawer} />}
+        </DrawerControlContext.Provider>
+      </SearchScope>
+    </ThemeProvider>
+  );
+}

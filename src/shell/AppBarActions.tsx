@@ -1,0 +1,141 @@
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
+import { useAppConfigReader } from '../app/config-context';
+import type { ActivityAction } from '../config/actions';
+import { cssColor } from '../config/styles';
+import { useNavigator } from '../platform/navigator/context';
+import { arrangeActions } from './app-bar-rules';
+import { Glyph, MaterialIcon } from './Glyph';
+import { useHistoryStep } from './history-step';
+import { activityOpener } from './opener';
+import { useScreenSearch } from './SearchScope';
+
+/** Square touch target of the app bar's icon buttons: the glyph with 8 px around it, at least 48. */
+export const iconButtonSize = 48;
+
+/** What choosing an action does on this screen. */
+export function useActionHandler(): (action: ActivityAction) => void {
+  const nav = useNavigator();
+  const readConfig = useAppConfigReader();
+  const { controller } = useScreenSearch();
+  return (action) => {
+    switch (action.kind) {
+      case 'about':
+        // Straight to the about screen, never through the opener.
+        nav.push('/about');
+        return;
+      case 'search':
+        controller.openSearch();
+        return;
+      case 'open': {
+        const route = action.targetRoute ?? '';
+        const target = readConfig().findActivity(route);
+        if (!target)
+          throw new Error(`The action "${action.label}" opens "${route}", which is no activity`);
+        activityOpener().openActivity(nav, target.config);
+        return;
+      }
+      default: {
+        const never: never = action.kind;
+        throw new Error(`unhandled action kind ${String(never)}`);
+      }
+    }
+  };
+}
+
+export function ActionIconButton({ action }: { readonly action: ActivityAction }) {
+  const handle = useActionHandler();
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={action.label}
+      onClick={() => handle(action)}
+      sx={{ width: iconButtonSize, height: iconButtonSize, p: '8px' }}
+    >
+      <Glyph glyph={action.icon} />
+    </IconButton>
+  );
+}
+
+/**
+ * The actions of an app bar. With `overflow`, four or more actions show the
+ * first two as icons and the rest in a menu; without it every action is an icon.
+ */
+export function AppBarActions({
+  actions,
+  overflow,
+}: {
+  readonly actions: readonly ActivityAction[];
+  readonly overflow: boolean;
+}) {
+  const { buttons, menu } = overflow ? arrangeActions(actions) : { buttons: actions, menu: [] };
+  return (
+    <>
+      {buttons.map((action) => (
+        <ActionIconButton key={actionKey(action)} action={action} />
+      ))}
+      {menu.length > 0 && <OverflowMenu actions={menu} />}
+    </>
+  );
+}
+
+function actionKey(action: ActivityAction): string {
+  return `${action.kind}:${action.label}:${action.targetRoute ?? ''}`;
+}
+
+/** The menu opens this far below the top of its button. */
+const menuOffsetY = 50;
+
+function OverflowMenu({ actions }: { readonly actions: readonly ActivityAction[] }) {
+  const handle = useActionHandler();
+  const theme = useTheme();
+  const anchor = useRef<HTMLButtonElement>(null);
+  // An open menu is a step of the page's history: back closes it.
+  const menu = useHistoryStep();
+  const rect = menu.isOpen ? anchor.current?.getBoundingClientRect() : undefined;
+
+  return (
+    <>
+      <IconButton
+        ref={anchor}
+        color="inherit"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={menu.isOpen}
+        onClick={menu.open}
+        sx={{ width: iconButtonSize, height: iconButtonSize, p: '8px' }}
+      >
+        <MaterialIcon name="more_vert" />
+      </IconButton>
+      <Menu
+        open={menu.isOpen && rect !== undefined}
+        onClose={menu.close}
+        anchorReference="anchorPosition"
+        anchorPosition={rect && { left: rect.left, top: rect.top + menuOffsetY }}
+        marginThreshold={8}
+        slotProps={{
+          paper: {
+            elevation: 8,
+            sx: { bgcolor: cssColor(theme.app.colorScheme.background), minWidth: 112 },
+          },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={actionKey(action)}
+            sx={{ minHeight: action.menuEntryHeight, px: 2, typography: 'subtitle1' }}
+            onClick={() => {
+              menu.close();
+              handle(action);
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

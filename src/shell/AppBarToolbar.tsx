@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { CSSProperties, Ref } from 'react';
+import { textStyleCss } from '../app/theme/mui-theme';
+import type { ActivityConfig } from '../config/activity-config';
+import { useCanPop, useNavigator } from '../platform/navigator/context';
+import { AppBarActions, iconButtonSize } from './AppBarActions';
+import { leadingButton } from './app-bar-rules';
+import { useDrawerControl } from './drawer-control';
+import { MaterialIcon } from './Glyph';
+
+/** Height of the toolbar below the status bar. */
+export const toolbarHeight = 56;
+/** The top system inset (status bar). */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
+
+export interface AppBarToolbarProps {
+  readonly config: ActivityConfig;
+  /** Whether four or more actions fold into an overflow menu. */
+  readonly overflow: boolean;
+  readonly style?: CSSProperties;
+  readonly ref?: Ref<HTMLDivElement>;
+}
+
+/** Leading button, title and actions of an activity's app bar. */
+export function AppBarToolbar({ config, overflow, style, ref }: AppBarToolbarProps) {
+  const theme = useTheme();
+  return (
+    <Box
+      ref={ref}
+      style={style}
+      sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}
+    >
+      <Leading navigationMode={config.navigationMode} />
+      <Typography
+        component="h1"
+        noWrap
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          px: 2,
+          fontSize: 20,
+          fontWeight: 500,
+          lineHeight: 1.3,
+          ...textStyleCss(theme.app.primaryTextTheme?.headline6),
+        }}
+      >
+        {config.title}
+      </Typography>
+      <AppBarActions actions={config.appBarActions} overflow={overflow} />
+    </Box>
+  );
+}
+
+function Leading({ navigationMode }: { readonly navigationMode: string }) {
+  const nav = useNavigator();
+  const canPop = useCanPop();
+  const drawer = useDrawerControl();
+  const kind = leadingButton(navigationMode, canPop);
+  if (kind === 'none') return null;
+  const button =
+    kind === 'menu' ? (
+      <IconButton
+        color="inherit"
+        aria-label="Open navigation menu"
+        onClick={() => drawer?.open()}
+        sx={{ width: iconButtonSize, height: iconButtonSize }}
+      >
+        <MaterialIcon name="menu" />
+      </IconButton>
+    ) : (
+      <IconButton
+        color="inherit"
+        aria-label="Back"
+        onClick={() => void nav.maybePop()}
+        sx={{ width: iconButtonSize, height: iconButtonSize }}
+      >
+        <MaterialIcon name="arrow_back" mirrorInRtl />
+      </IconButton>
+    );
+  return (
+    <Box
+      sx={{
+        width: toolbarHeight,
+        height: toolbarHeight,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {button}
+    </Box>
+  );
+}

@@ -1,0 +1,254 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { muiThemeFor, textStyleCss } from '../app/theme/mui-theme';
+import type { DrawerConfig, DrawerEntry } from '../config/app-config';
+import { type Color, cssColor, withOpacity } from '../config/styles';
+import { assetUrl } from '../platform/assets';
+import { useIsTopPage, useNavigator } from '../platform/navigator/context';
+import { type DrawerTheme, drawerThemeFor } from './drawer-theme';
+import { Glyph, MaterialIcon } from './Glyph';
+import type { HistoryStep } from './history-step';
+import { activityOpener } from './opener';
+
+/** The drawer panel's width. */
+const panelWidth = 304;
+/** Touches that start this close to the leading edge pull the drawer in. */
+const edgeDragWidth = 20;
+
+export interface AppDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly step: HistoryStep;
+}
+
+/**
+ * The app's drawer in a screen's frame: opened by the menu button or a swipe
+ * from the leading edge, closed by a tap outside, the back action, or the pop
+ * that precedes every navigation from it.
+ */
+export function AppDrawer({ drawer, step }: AppDrawerProps) {
+  const host = useTheme();
+  const look = drawerThemeFor(host.app);
+  // Pages below the top stay mounted; only the top one answers edge swipes.
+  const isTop = useIsTopPage();
+  return (
+    <ThemeProvider theme={muiThemeFor(look.theme)}>
+      <SwipeableDrawer
+        anchor={host.direction === 'rtl' ? 'right' : 'left'}
+        open={step.isOpen}
+        onOpen={step.open}
+        onClose={step.close}
+        disableSwipeToOpen={!isTop}
+        disableDiscovery
+        swipeAreaWidth={edgeDragWidth}
+        disablePortal
+        slotProps={{
+          paper: {
+            elevation: 16,
+            sx: { width: panelWidth, maxWidth: '85vw', bgcolor: 'background.default' },
+          },
+        }}
+      >
+        <DrawerPanel drawer={drawer} look={look} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerPanel({
+  drawer,
+  look,
+}: {
+  readonly drawer: DrawerConfig;
+  readonly look: DrawerTheme;
+}) {
+  const nav = useNavigator();
+  const colors = look.theme.colorScheme;
+  const iconSize = look.theme.iconTheme?.size ?? 24;
+  // List rows mute their icons on a light surface, as the toolkit's rows do.
+  const iconColor =
+    look.theme.brightness === 'light'
+      ? withOpacity(0xff000000, 0.45)
+      : (look.theme.iconTheme?.color ?? colors.onBackground);
+
+  return (
+    <Box
+      component="nav"
+      aria-label="Navigation menu"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <DrawerHeader drawer={drawer} look={look} />
+      <List component="div" disablePadding sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {drawer.items.map((entry, i) => (
+          <DrawerEntryView
+            // Entries have no identity of their own beyond their place in the list.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={i}
+            entry={entry}
+            look={look}
+            iconSize={iconSize}
+            iconColor={iconColor}
+          />
+        ))}
+      </List>
+      <Line height={16} thickness={0.4} indent={0} color={colors.onBackground} />
+      <DrawerRow
+        icon={<MaterialIcon name="info" size={iconSize} color={cssColor(colors.primaryVariant)} />}
+        iconSize={iconSize}
+        title="About"
+        onClick={() => {
+          // Straight to the about screen, with no interstitial on the way.
+          nav.pop();
+          nav.push('/about');
+        }}
+      />
+    </Box>
+  );
+}
+
+function DrawerEntryView({
+  entry,
+  look,
+  iconSize,
+  iconColor,
+}: {
+  readonly entry: DrawerEntry;
+  readonly look: DrawerTheme;
+  readonly iconSize: number;
+  readonly iconColor: Color;
+}) {
+  const nav = useNavigator();
+  switch (entry.kind) {
+    case 'divider':
+      return (
+        <Line
+          height={entry.height}
+          thickness={entry.thickness}
+          indent={entry.indent}
+          color={look.divider.color}
+        />
+      );
+    case 'item':
+      return (
+        <DrawerRow
+          icon={<Glyph glyph={entry.activity.icon} size={iconSize} color={cssColor(iconColor)} />}
+          iconSize={iconSize}
+          title={entry.activity.title}
+          onClick={() => activityOpener().openActivityFromDrawer(nav, entry.activity)}
+        />
+      );
+    default: {
+      const never: never = entry;
+      throw new Error(`unhandled drawer entry ${String(never)}`);
+    }
+  }
+}
+
+function DrawerHeader({
+  drawer,
+  look,
+}: {
+  readonly drawer: DrawerConfig;
+  readonly look: DrawerTheme;
+}) {
+  const colors = look.theme.colorScheme;
+  const onPrimary = cssColor(look.theme.onPrimarySurface);
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        height: 'calc(161px + env(safe-area-inset-top, 0px))',
+        mb: '8px',
+        borderBottom: `${look.divider.thickness}px solid ${cssColor(look.divider.color)}`,
+      }}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          p: '16px 16px 8px',
+          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+          bgcolor: cssColor(colors.primary),
+          backgroundImage: drawer.headerImage
+            ? `url("${assetUrl(drawer.headerImage.assetPath)}")`
+            : 'none',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        }}
+      >
+        <Typography
+          component="p"
+          variant="h5"
+          sx={{ color: onPrimary, ...textStyleCss(look.headerTitleStyle) }}
+        >
+          {drawer.headerTitle}
+        </Typography>
+        <Typography
+          component="p"
+          variant="subtitle1"
+          sx={{ color: onPrimary, minHeight: '1.3em', ...textStyleCss(look.headerSubtitleStyle) }}
+        >
+          {drawer.headerSubtitle}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function DrawerRow({
+  icon,
+  iconSize,
+  title,
+  onClick,
+}: {
+  readonly icon: ReactNode;
+  readonly iconSize: number;
+  readonly title: string;
+  readonly onClick: () => void;
+}) {
+  return (
+    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, py: 0, flex: 'none' }}>
+      <Box
+        sx={{ minWidth: Math.max(40, iconSize + 5), mr: 2, display: 'flex', alignItems: 'center' }}
+      >
+        {icon}
+      </Box>
+      <Typography variant="subtitle1" component="span" noWrap>
+        {title}
+      </Typography>
+    </ListItemButton>
+  );
+}
+
+/** A horizontal line of `thickness`, centred in `height`, starting `indent` from the leading edge. */
+function Line({
+  height,
+  thickness,
+  indent,
+  color,
+}: {
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+  readonly color: Color;
+}) {
+  return (
+    <Box
+      role="separator"
+      sx={{ flexShrink: 0, height, display: 'flex', alignItems: 'center', pl: `${indent}px` }}
+    >
+      <Box sx={{ flex: 1, height: `${thickness}px`, bgcolor: cssColor(color) }} />
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { lazy, Suspense, useState } from 'react';
+import type { ActivityConfig } from '../config/activity-config';
+import { useHolderState } from '../platform/use-holder';
+import { useScreenSearch } from './SearchScope';
+
+// The bar, the results and the matching code load on their own: a screen
+// without a search action never needs them.
+const loadOverlays = () => import('./search-overlays');
+const SearchBarOverlay = lazy(() => loadOverlays().then((m) => ({ default: m.SearchBarOverlay })));
+const SearchResultsOverlay = lazy(() =>
+  loadOverlays().then((m) => ({ default: m.SearchResultsOverlay })),
+);
+
+function offersSearch(config: ActivityConfig): boolean {
+  return config.appBarActions.some((action) => action.kind === 'search');
+}
+
+/** True from the first render when the screen offers search, else from the first time `now` holds. */
+function useNeeded(config: ActivityConfig, now: boolean): boolean {
+  const [needed, setNeeded] = useState(() => offersSearch(config));
+  if (now && !needed) setNeeded(true);
+  return needed || now;
+}
+
+export interface SearchBarSlotProps {
+  readonly config: ActivityConfig;
+  /** Top edge of the bar inside the app bar. */
+  readonly top: string;
+  readonly height: string;
+}
+
+/** The search bar over the toolbar; hidden while the bar is closed. */
+export function SearchBarSlot({ config, top, height }: SearchBarSlotProps) {
+  const { controller } = useScreenSearch();
+  const state = useHolderState(controller);
+  if (!useNeeded(config, state.kind === 'open')) return null;
+  return (
+    <Suspense fallback={null}>
+      <SearchBarOverlay top={top} height={height} />
+    </Suspense>
+  );
+}
+
+export type ResultsLayout = 'scaffold' | 'dashboard';
+
+/** The search results in place of the screen's body; the frame cross-fades between them. */
+export function SearchResultsSlot({
+  config,
+  layout,
+}: {
+  readonly config: ActivityConfig;
+  readonly layout: ResultsLayout;
+}) {
+  const { model } = useScreenSearch();
+  const state = useHolderState(model);
+  if (!useNeeded(config, state.kind === 'results')) return null;
+  return (
+    <Suspense fallback={null}>
+      <SearchResultsOverlay layout={layout} />
+    </Suspense>
+  );
+}
+
+/** Whether the screen shows its search results instead of its body. */
+export function useShowsResults(): boolean {
+  const { model } = useScreenSearch();
+  return useHolderState(model).kind === 'results';
+}

@@ -1,0 +1,210 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppConfigReader } from '../app/config-context';
+import { cssColor, withOpacity } from '../config/styles';
+import { useNavigator } from '../platform/navigator/context';
+import { useHolderState } from '../platform/use-holder';
+import { statusBarInset, toolbarHeight } from './AppBarToolbar';
+import { useBounceScroll } from './bounce-scroll';
+import { MaterialIcon } from './Glyph';
+import { activityOpener } from './opener';
+import { useScreenSearch } from './SearchScope';
+import type { ResultsLayout } from './SearchSlots';
+import { applyQuery } from './search';
+
+const growMs = 400;
+const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/**
+ * The search bar: anchored at the top right, it grows to the full width while
+ * open and shrinks away when closed. Every closing empties the field.
+ */
+export function SearchBarOverlay({
+  top,
+  height,
+}: {
+  readonly top: string;
+  readonly height: string;
+}) {
+  const { controller, model } = useScreenSearch();
+  const state = useHolderState(controller);
+  const readConfig = useAppConfigReader();
+  const colors = useTheme().app.colorScheme;
+  const [text, setText] = useState('');
+  const box = useRef<HTMLDivElement>(null);
+  const open = state.kind === 'open';
+  const query = (value: string) => applyQuery(model, value, readConfig());
+  const focus = state.focus;
+  const attachField = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
+
+  useEffect(() => {
+    if (state.kind === 'closed') setText('');
+  }, [state]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // Lay out the current width first, so that a bar shown for the first time still grows.
+    void el.offsetWidth;
+    el.dataset.open = String(open);
+    if (open) state.focus.apply();
+  }, [state, open]);
+
+  return (
+    <Box
+      ref={box}
+      aria-hidden={open ? undefined : true}
+      inert={!open}
+      sx={{
+        position: 'absolute',
+        top,
+        right: 0,
+        height,
+        width: '0%',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        bgcolor: '#ffffff',
+        borderBottom: `0.3px solid ${cssColor(colors.onBackground)}`,
+        visibility: 'hidden',
+        transition: `width ${growMs}ms ${ease}, visibility 0s linear ${growMs}ms`,
+        '&[data-open="true"]': {
+          width: '100%',
+          visibility: 'visible',
+          transition: `width ${growMs}ms ${ease}, visibility 0s`,
+        },
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100vw',
+          height: toolbarHeight,
+          boxSizing: 'border-box',
+          p: '4px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <InputBase
+          inputRef={attachField}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            query(event.target.value);
+          }}
+          placeholder="Search"
+          inputProps={{
+            'aria-label': 'Search',
+            autoCorrect: 'on',
+            spellCheck: true,
+            enterKeyHint: 'search',
+          }}
+          startAdornment={
+            <IconButton
+              aria-label="Close search"
+              onClick={() => {
+                setText('');
+                query('');
+                controller.closeSearch();
+              }}
+              sx={{ p: '8px', color: 'inherit' }}
+            >
+              <MaterialIcon name="arrow_back" mirrorInRtl />
+            </IconButton>
+          }
+          endAdornment={
+            <IconButton
+              aria-label="Submit search"
+              onClick={() => {
+                query(text);
+                controller.closeSearch();
+              }}
+              sx={{ p: '8px', color: 'inherit' }}
+            >
+              <MaterialIcon name="search" />
+            </IconButton>
+          }
+          sx={{
+            flex: 1,
+            height: 48,
+            borderRadius: '4px',
+            bgcolor: cssColor(colors.background),
+            color: cssColor(colors.onBackground),
+            typography: 'subtitle1',
+            '& input': { textAlign: 'start', px: '4px' },
+            '& input::placeholder': {
+              color: cssColor(withOpacity(colors.onBackground, 0.7)),
+              opacity: 1,
+            },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The matches of the current query, one row per activity, or "No matches
+ * found". A tap on the surface takes the focus from the search field.
+ */
+export function SearchResultsOverlay({ layout }: { readonly layout: ResultsLayout }) {
+  const { controller, model } = useScreenSearch();
+  const state = useHolderState(model);
+  const nav = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useBounceScroll(scroller, content);
+  const onDashboard = layout === 'dashboard';
+  const empty = state.kind === 'results' && state.results.length === 0;
+
+  return (
+    <Box
+      onClick={() => controller.focus.unfocus()}
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'transparent' }}
+    >
+      <Box
+        ref={scroller}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
+        <Box ref={content} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {empty ? (
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography variant="subtitle2" component="p" role="status">
+                No matches found
+              </Typography>
+            </Box>
+          ) : (
+            <List
+              component="div"
+              disablePadding
+              sx={{
+                pt: onDashboard ? `calc(${statusBarInset} + ${toolbarHeight}px)` : '8px',
+                pb: onDashboard ? 0 : '8px',
+              }}
+            >
+              {state.results.map((activity) => (
+                <ListItemButton
+                  key={activity.route}
+                  onClick={() => activityOpener().openActivity(nav, activity)}
+                  sx={onDashboard ? { height: 48, px: 2, py: 0 } : { minHeight: 56, px: 2, py: 0 }}
+                >
+                  <Typography variant="subtitle1" component="span" noWrap>
+                    {activity.title}
+                  </Typography>
+                </ListItemButton>
+              ))}
+            </List>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
