@@ -1,11 +1,116 @@
-import Typography from '@mui/material/Typography';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { type Ref, useCallback, useRef, useState } from 'react';
+import { useAppConfig } from '../../app/config-context';
 import type { DashboardConfig } from '../../config/activity-config';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { ActivityFrame } from '../../shell/ActivityFrame';
+import { AppBarToolbar, statusBarInset, toolbarHeight } from '../../shell/AppBarToolbar';
+import { appBarElevation } from '../../shell/app-bar-rules';
+import { useBounceScroll } from '../../shell/bounce-scroll';
+import { CrossFade } from '../../shell/CrossFade';
+import { SearchBarSlot, SearchResultsSlot, useShowsResults } from '../../shell/SearchSlots';
+import { DashboardTile } from './ItemViews';
+import { resolveDashboardItems } from './resolve-items';
 
+/**
+ * The home screen: a grid of cards and headings under an app bar that
+ * scrolls away with it. The grid keeps its scroll position while the screen
+ * stays in the history.
+ */
 export default function DashboardScreen({ config }: { readonly config: DashboardConfig }) {
   return (
-    <ActivityScaffold config={config}>
-      <Typography sx={{ p: 2 }}>{config.title}</Typography>
-    </ActivityScaffold>
+    <ActivityFrame config={config}>
+      <DashboardBody config={config} />
+    </ActivityFrame>
+  );
+}
+
+function DashboardBody({ config }: { readonly config: DashboardConfig }) {
+  const appConfig = useAppConfig();
+  const items = resolveDashboardItems(config, appConfig);
+  const showsResults = useShowsResults();
+  const bar = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [scrolled, setScrolled] = useState(false);
+  useBounceScroll(scroller, content);
+
+  // The bar moves with the grid and its toolbar fades over the last 56 px it travels.
+  const follow = useCallback(() => {
+    const offset = Math.max(0, scroller.current?.scrollTop ?? 0);
+    const el = bar.current;
+    if (el) {
+      const travel = Math.min(offset, el.offsetHeight);
+      el.style.transform = travel === 0 ? '' : `translateY(${-travel}px)`;
+    }
+    if (toolbar.current) {
+      const opacity = Math.max(0, Math.min(1, (toolbarHeight - offset) / toolbarHeight));
+      toolbar.current.style.opacity = opacity === 1 ? '' : String(opacity);
+    }
+    setScrolled(offset > 0);
+  }, []);
+
+  return (
+    <>
+      <CrossFade
+        showSecond={showsResults}
+        first={
+          <Box
+            ref={scroller}
+            onScroll={follow}
+            data-scroll-key="dashboard"
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+          >
+            <Box
+              ref={content}
+              sx={{
+                pt: `calc(${statusBarInset} + ${toolbarHeight}px)`,
+                display: 'grid',
+                gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`,
+                gap: 0,
+                alignItems: 'start',
+              }}
+            >
+              {items.map((item, i) => (
+                // Placements may repeat an item; the position is the identity.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <DashboardTile key={i} item={item} columns={config.columns} />
+              ))}
+            </Box>
+          </Box>
+        }
+        second={<SearchResultsSlot config={config} layout="dashboard" />}
+      />
+      <DashboardAppBar config={config} barRef={bar} toolbarRef={toolbar} scrolled={scrolled} />
+    </>
+  );
+}
+
+function DashboardAppBar({
+  config,
+  barRef,
+  toolbarRef,
+  scrolled,
+}: {
+  readonly config: DashboardConfig;
+  readonly barRef: Ref<HTMLDivElement>;
+  readonly toolbarRef: Ref<HTMLDivElement>;
+  readonly scrolled: boolean;
+}) {
+  const app = useTheme().app;
+  // No shadow until content lies under the bar.
+  const elevation = scrolled ? appBarElevation(app.appBarColor ?? app.primaryColor) : 0;
+  return (
+    <AppBar
+      ref={barRef}
+      position="absolute"
+      elevation={elevation}
+      sx={{ top: 0, left: 0, right: 0, pt: statusBarInset, overflow: 'hidden' }}
+    >
+      <AppBarToolbar ref={toolbarRef} config={config} overflow={false} />
+      <SearchBarSlot config={config} top={statusBarInset} height={`${toolbarHeight}px`} />
+    </AppBar>
   );
 }

@@ -1,0 +1,173 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { textStyleCss } from '../../app/theme/mui-theme';
+import type {
+  ActivityCard,
+  DashboardCard,
+  DashboardItem,
+  TitleListGroup,
+} from '../../config/dashboard-items';
+import { cssColor, type EdgeInsets, type TextStyle } from '../../config/styles';
+import { assetUrl } from '../../platform/assets';
+import { useNavigator } from '../../platform/navigator/context';
+import { activityOpener } from '../../shell/opener';
+
+function insetsCss(m: EdgeInsets): string {
+  return `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`;
+}
+
+/** The columns an item's tile spans. */
+export function tileSpan(item: DashboardItem, columns: number): number {
+  const span = item.kind === 'titleListGroup' ? 2 : item.columnSpan;
+  return Math.max(1, Math.min(span, columns));
+}
+
+/** One grid tile: a card one cell high (a cell as high as a column is wide), or a heading at its own height. */
+export function DashboardTile({
+  item,
+  columns,
+}: {
+  readonly item: DashboardItem;
+  readonly columns: number;
+}) {
+  const span = tileSpan(item, columns);
+  if (item.kind === 'titleListGroup') {
+    return (
+      <Box sx={{ gridColumn: `span ${span}`, minWidth: 0 }}>
+        <Heading item={item} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1`, minWidth: 0 }}>
+      <CardView card={item} />
+    </Box>
+  );
+}
+
+function Heading({ item }: { readonly item: TitleListGroup }) {
+  return (
+    <Box
+      sx={{
+        m: insetsCss(item.margin),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'start',
+      }}
+    >
+      <Typography variant="subtitle1" component="h2" sx={textStyleCss(item.titleStyle)}>
+        {item.title}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * A flat card in its colour and outline with the picture covering it and the
+ * caption at the bottom. An activity card opens its target through the
+ * opener; a picture card without an action does not react.
+ */
+function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
+  const nav = useNavigator();
+  const theme = useTheme();
+  const onTap =
+    card.kind === 'activityCard'
+      ? () => activityOpener().openActivity(nav, card.target)
+      : card.onTap;
+  const name = card.kind === 'activityCard' ? card.target.title : card.title;
+  const alt = card.title || name;
+  const onSurface = theme.app.colorScheme.onSurface;
+  const content = (
+    <>
+      <Box
+        component="img"
+        src={assetUrl(card.image.assetPath)}
+        alt={alt}
+        decoding="async"
+        draggable={false}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          display: 'block',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          boxSizing: 'border-box',
+          minHeight: 67,
+          p: '8px 15px 15px',
+          bgcolor: cssColor(card.captionColor),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          textAlign: 'start',
+        }}
+      >
+        {/* The title repeats the picture's alternative text, so only eyes read it. */}
+        <Typography
+          component="span"
+          aria-hidden="true"
+          sx={captionStyle(card.titleStyle, theme.app.textTheme?.headline6, onSurface, 'h6')}
+        >
+          {card.title}
+        </Typography>
+        <Box sx={{ height: 2.5, flexShrink: 0 }} />
+        <Typography
+          component="span"
+          sx={captionStyle(
+            card.subtitleStyle,
+            theme.app.textTheme?.subtitle2,
+            onSurface,
+            'subtitle2',
+          )}
+        >
+          {card.subtitle}
+        </Typography>
+      </Box>
+    </>
+  );
+  const surface = {
+    position: 'relative',
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+    borderRadius: `${card.shape.radius}px`,
+    border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
+    bgcolor: cssColor(card.color),
+    // Clip the picture to the rounded outline, with anti-aliased edges.
+    isolation: 'isolate',
+  } as const;
+
+  return (
+    <Box sx={{ p: insetsCss(card.margin), boxSizing: 'border-box', width: '100%', height: '100%' }}>
+      {onTap ? (
+        <ButtonBase aria-label={name} onClick={onTap} sx={surface}>
+          {content}
+        </ButtonBase>
+      ) : (
+        <Box sx={surface}>{content}</Box>
+      )}
+    </Box>
+  );
+}
+
+function captionStyle(
+  own: TextStyle | undefined,
+  fallback: TextStyle | undefined,
+  onSurface: number,
+  variant: 'h6' | 'subtitle2',
+) {
+  if (own) return { typography: variant, color: cssColor(onSurface), ...textStyleCss(own) };
+  return { typography: variant, ...textStyleCss(fallback), color: cssColor(onSurface) };
+}
