@@ -11,6 +11,7 @@ export class SimulatedInterstitial implements InterstitialAd {
   readonly #listener: AdListener;
   #stage: Stage = 'new';
   #overlay: HTMLElement | undefined;
+  #openedReported = false;
 
   constructor(
     options: InterstitialOptions,
@@ -45,14 +46,20 @@ export class SimulatedInterstitial implements InterstitialAd {
     }
     this.#stage = 'showing';
     this.#overlay = drawOverlay(this.adUnitId, () => this.#close());
-    setTimeout(() => {
-      this.#listener('opened', undefined);
-      this.#listener('impression', undefined);
-    }, 0);
+    setTimeout(() => this.#reportOpened(), 0);
+  }
+
+  #reportOpened(): void {
+    if (this.#openedReported) return;
+    this.#openedReported = true;
+    this.#listener('opened', undefined);
+    this.#listener('impression', undefined);
   }
 
   #close(): void {
     if (this.#stage !== 'showing') return;
+    // A close quicker than the "opened" callback still reports in order.
+    this.#reportOpened();
     this.#stage = 'done';
     this.#overlay?.remove();
     this.#overlay = undefined;
