@@ -1,11 +1,59 @@
-import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../config/activity-config';
+import { networkMonitor, reachabilityProbe } from '../platform/network';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
+import { LocalContentSource } from './content-source';
+import { GalleryStateView } from './GalleryStateView';
+import { GalleryCubit } from './gallery-cubit';
+import { ScrollHolder } from './scroll-holder';
 
-export default function GalleryScreen({ config }: { readonly config: PhotoGalleryConfig }) {
+export interface GalleryScreenProps {
+  readonly config: PhotoGalleryConfig;
+  /** Makes the screen's state holder; the app's own by default. */
+  readonly createCubit?: (config: PhotoGalleryConfig) => GalleryCubit;
+}
+
+function appCubit(config: PhotoGalleryConfig): GalleryCubit {
+  return new GalleryCubit(new LocalContentSource(config.content), {
+    monitor: networkMonitor.get(),
+    probe: reachabilityProbe.get(),
+  });
+}
+
+/** The screen's cubit: made on first showing, closed when the screen goes. */
+function useScreenCubit(make: () => GalleryCubit): GalleryCubit {
+  const [cubit, setCubit] = useState(make);
+  const factory = useRef(make);
+  factory.current = make;
+  useEffect(() => {
+    // A remount after close (a development double mount) gets a fresh holder.
+    if (cubit.isClosed) {
+      setCubit(() => factory.current());
+      return;
+    }
+    return () => cubit.close();
+  }, [cubit]);
+  return cubit;
+}
+
+/** A photo gallery activity: its pictures as a grid inside the activity frame. */
+export default function GalleryScreen({ config, createCubit = appCubit }: GalleryScreenProps) {
+  const cubit = useScreenCubit(() => createCubit(config));
+  const [scroll] = useState(() => new ScrollHolder());
+
+  // Every build of the screen loads; state changes redraw only the state view below.
+  useEffect(() => {
+    if (!cubit.isClosed) void cubit.load();
+  });
+
   return (
     <ActivityScaffold config={config}>
-      <Typography sx={{ p: 2 }}>{config.title}</Typography>
+      <GalleryStateView
+        key={String(config.content.hashCode())}
+        cubit={cubit}
+        config={config}
+        scroll={scroll}
+      />
     </ActivityScaffold>
   );
 }

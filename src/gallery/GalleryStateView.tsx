@@ -1,0 +1,153 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect } from 'react';
+import type { PhotoGalleryConfig } from '../config/activity-config';
+import { debugPrint, log } from '../platform/log';
+import { useNavigator } from '../platform/navigator/context';
+import { useHolderState } from '../platform/use-holder';
+import type { GalleryPhoto } from './content';
+import { GalleryErrorPanel } from './GalleryErrorPanel';
+import { GalleryGrid, LoadingMoreFooter } from './GalleryGrid';
+import type { GalleryCubit } from './gallery-cubit';
+import type { GalleryState } from './gallery-state';
+import { openViewer } from './open-viewer';
+import { PullToRefresh } from './PullToRefresh';
+import type { ScrollHolder } from './scroll-holder';
+import { useSnackBars } from './snack-bars';
+
+export interface GalleryStateViewProps {
+  readonly cubit: GalleryCubit;
+  readonly config: PhotoGalleryConfig;
+  readonly scroll: ScrollHolder;
+}
+
+function Spinner() {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress thickness={4} aria-label="Loading pictures" />
+    </Box>
+  );
+}
+
+function CriticalError() {
+  useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+      <GalleryErrorPanel title="Critical error" />
+    </Box>
+  );
+}
+
+/** Draws the cubit's current state and reacts once to each state it emits. */
+export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProps) {
+  const state = useHolderState(cubit);
+  const theme = useTheme();
+  const nav = useNavigator();
+  const [snackView, showSnack] = useSnackBars();
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        switch (next.kind) {
+          case 'refreshing':
+            scroll.jumpTo(0);
+            break;
+          case 'loadMoreError':
+            showSnack({
+              message: next.message,
+              durationMs: 4000,
+              background: theme.palette.error.main,
+              color: theme.palette.error.contrastText,
+            });
+            break;
+          case 'connectionRestored':
+            showSnack({
+              message: 'Network connection restored',
+              durationMs: 20_000,
+              action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+            });
+            break;
+          default:
+            break;
+        }
+      }),
+    [cubit, scroll, showSnack, theme],
+  );
+
+  const onOpen = useCallback(
+    (photo: GalleryPhoto, photos: readonly GalleryPhoto[], wallpaperEnabled: boolean) =>
+      openViewer(nav, photo, photos, wallpaperEnabled),
+    [nav],
+  );
+  const onEndReached = useCallback(() => {
+    log('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
+
+  const grid = (photos: readonly GalleryPhoto[], loadingMore: boolean) => (
+    <GalleryGrid
+      photos={photos}
+      columns={config.columns}
+      tileStyle={config.tileStyle}
+      wallpaperEnabled={config.wallpaperEnabled}
+      scroll={scroll}
+      onOpen={onOpen}
+      onEndReached={onEndReached}
+      footer={loadingMore ? <LoadingMoreFooter /> : undefined}
+      wrap={(scroller, content) => (
+        <PullToRefresh scroller={scroller} onRefresh={() => cubit.refresh()}>
+          {content}
+        </PullToRefresh>
+      )}
+    />
+  );
+
+  return (
+    <>
+      {body(state, grid, () => void cubit.load())}
+      {snackView}
+    </>
+  );
+}
+
+function body(
+  state: GalleryState,
+  grid: (photos: readonly GalleryPhoto[], loadingMore: boolean) => React.ReactNode,
+  retry: () => void,
+) {
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return <Spinner />;
+    case 'error':
+      return (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+          <GalleryErrorPanel title={state.title} message={state.message} onRetry={retry} />
+        </Box>
+      );
+    case 'loaded':
+    case 'loadedMore':
+    case 'refreshing':
+    case 'refreshError':
+    case 'loadMoreError':
+    case 'connectionRestored':
+      return grid(state.photos, false);
+    case 'loadingMore':
+      return grid(state.photos, true);
+    default: {
+      // Only a state of a kind this view does not know reaches here.
+      const unknown: never = state;
+      void unknown;
+      return <CriticalError />;
+    }
+  }
+}

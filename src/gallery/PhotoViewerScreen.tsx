@@ -1,0 +1,190 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { cssColor } from '../config/styles';
+import { useNavigator, usePage } from '../platform/navigator/context';
+import { photoPager, type ZoomablePager } from '../platform/photo-pager';
+import { MaterialIcon } from '../shell/Glyph';
+import type { GalleryPhoto } from './content';
+import type { PagerPosition } from './pager-position';
+import { pictureInfo } from './picture-info';
+import { useSnackBars } from './snack-bars';
+import { ShareButton, WallpaperButton, ZoomButton } from './ViewerButtons';
+import { canSetWallpaper } from './viewer-services';
+
+export interface PhotoViewerProps {
+  readonly initialIndex: number;
+  readonly pageController: PagerPosition;
+  readonly photos: readonly GalleryPhoto[];
+  readonly wallpaperEnabled: boolean;
+}
+
+/** Finds the grid tile a picture flies from and back to. */
+function heroElement(heroTag: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-hero-tag="${CSS.escape(heroTag)}"] img`);
+}
+
+const black = '#000';
+
+/**
+ * The pictures of a gallery full screen, one per page: swipe, zoom, and a
+ * single tap that shows or hides the app bar and the buttons.
+ */
+export function PhotoViewerScreen({
+  initialIndex,
+  pageController,
+  photos,
+  wallpaperEnabled,
+}: PhotoViewerProps) {
+  const theme = useTheme();
+  const nav = useNavigator();
+  const page = usePage();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [snackView, showSnack] = useSnackBars();
+  const host = useRef<HTMLDivElement>(null);
+  const pager = useRef<ZoomablePager | undefined>(undefined);
+  const background = cssColor(theme.app.backgroundColor);
+  const pagerBackground = controlsVisible ? background : black;
+  const firstBackground = useRef(pagerBackground);
+
+  // One pager for the page's life, made from the props it was opened with.
+  const opened = useRef({
+    initialIndex,
+    photos,
+    pageController,
+    errorColor: theme.palette.error.main,
+  });
+  useEffect(() => {
+    const {
+      initialIndex: first,
+      photos: pictures,
+      pageController: position,
+      errorColor,
+    } = opened.current;
+    const element = host.current;
+    if (!element) return;
+    let gone = false;
+    let detach: (() => void) | undefined;
+    void photoPager
+      .get()
+      .open({
+        host: element,
+        initialIndex: first,
+        spacing: position.viewportFraction - 1,
+        background: firstBackground.current,
+        errorColor,
+        pictures: pictures.map((photo) => {
+          const info = pictureInfo(photo.image);
+          return {
+            src: info?.url ?? '',
+            placeholderSrc: info?.gridUrl,
+            width: info?.width ?? 0,
+            height: info?.height ?? 0,
+            alt: photo.title,
+            heroTag: photo.heroTag,
+          };
+        }),
+        onPageChanged: setCurrentIndex,
+        onTap: () => setControlsVisible((v) => !v),
+        onZoomState: (state) => {
+          if (state === 'zoomedOut') setControlsVisible(true);
+        },
+        heroElement,
+      })
+      .then((opened) => {
+        if (gone) {
+          opened.destroy();
+          return;
+        }
+        pager.current = opened;
+        detach = position.attach(() => opened.position());
+      });
+    return () => {
+      gone = true;
+      detach?.();
+      pager.current?.destroy();
+      pager.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => pager.current?.setBackground(pagerBackground), [pagerBackground]);
+
+  // Leaving: the picture flies back to its tile while the page fades out.
+  useEffect(
+    () =>
+      nav.subscribe(() => {
+        if (!nav.pages.includes(page)) void pager.current?.close();
+      }),
+    [nav, page],
+  );
+
+  const zoom = () => {
+    pager.current?.zoomToCover();
+    setControlsVisible(false);
+  };
+
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: pagerBackground }}
+      data-controls={controlsVisible ? 'shown' : 'hidden'}
+    >
+      <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
+      {controlsVisible && (
+        <AppBar position="absolute" elevation={4} sx={{ top: 0, left: 0, right: 0 }}>
+          <Toolbar
+            disableGutters
+            sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 }, pl: 2, pr: 1 }}
+          >
+            <IconButton
+              color="inherit"
+              edge="start"
+              aria-label="Back"
+              onClick={() => void nav.maybePop()}
+              sx={{ mr: 1 }}
+            >
+              <MaterialIcon name="arrow_back" mirrorInRtl />
+            </IconButton>
+            <Typography
+              variant="h6"
+              component="h1"
+              noWrap
+              sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}
+            >
+              {photos[currentIndex]?.title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      {controlsVisible && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-end',
+            gap: 1,
+            pointerEvents: 'none',
+          }}
+        >
+          <ZoomButton onPress={zoom} />
+          <ShareButton photos={photos} pageController={pageController} />
+          {wallpaperEnabled && canSetWallpaper() && (
+            <WallpaperButton
+              photos={photos}
+              pageController={pageController}
+              showSnack={showSnack}
+            />
+          )}
+        </Box>
+      )}
+      {snackView}
+    </Box>
+  );
+}

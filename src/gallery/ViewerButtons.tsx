@@ -1,0 +1,97 @@
+import Fab from '@mui/material/Fab';
+import { useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import { IconGlyph } from '../config/styles';
+import { screenSize } from '../platform/screen';
+import { Glyph } from '../shell/Glyph';
+import type { GalleryPhoto } from './content';
+import { useProgressDialog } from './ProgressDialogView';
+import { itemOnScreen, type PagerPosition } from './pager-position';
+import { runShare } from './share';
+import type { SnackSpec } from './snack-bars';
+import { shareDeps, wallpaperDeps } from './viewer-services';
+import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
+import { setWallpaper } from './wallpaper';
+import { runWallpaperFlow } from './wallpaper-flow';
+
+const icon = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons');
+
+export function ZoomButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <Tooltip title="zoom">
+      <Fab color="secondary" aria-label="zoom" onClick={onPress} sx={{ pointerEvents: 'auto' }}>
+        <Glyph glyph={icon(0xeaff)} />
+      </Fab>
+    </Tooltip>
+  );
+}
+
+interface ActionProps {
+  readonly photos: readonly GalleryPhoto[];
+  readonly pageController: PagerPosition;
+}
+
+export function ShareButton({ photos, pageController }: ActionProps) {
+  const [dialog, progress] = useProgressDialog();
+  return (
+    <>
+      <Tooltip title="share">
+        <Fab
+          color="secondary"
+          aria-label="share"
+          sx={{ pointerEvents: 'auto' }}
+          onClick={() =>
+            void runShare(progress, () => itemOnScreen(photos, pageController), shareDeps())
+          }
+        >
+          <Glyph glyph={icon(0xe9d8)} />
+        </Fab>
+      </Tooltip>
+      {dialog}
+    </>
+  );
+}
+
+export function WallpaperButton({
+  photos,
+  pageController,
+  showSnack,
+}: ActionProps & { readonly showSnack: (snack: SnackSpec) => void }) {
+  const theme = useTheme();
+  const [dialog, progress] = useProgressDialog();
+  const [locationDialog, chooseLocation] = useWallpaperLocationDialog();
+  const press = () =>
+    runWallpaperFlow({
+      chooseLocation,
+      progress,
+      photoOnScreen: () => itemOnScreen(photos, pageController),
+      screenSize,
+      setWallpaper: (picture, location, screen) =>
+        setWallpaper(picture, location, screen, wallpaperDeps()),
+      showResult: (text, color) =>
+        showSnack({
+          message: text,
+          durationMs: 4000,
+          background: color === 'error' ? theme.palette.error.main : theme.palette.primary.main,
+          color:
+            color === 'error'
+              ? theme.palette.error.contrastText
+              : theme.palette.primary.contrastText,
+        }),
+    });
+  return (
+    <>
+      <Fab
+        variant="extended"
+        color="secondary"
+        onClick={() => void press()}
+        sx={{ pointerEvents: 'auto', gap: 1, pl: 2.5, pr: 2 }}
+      >
+        SET AS WALLPAPER
+        <Glyph glyph={icon(0xead5)} />
+      </Fab>
+      {dialog}
+      {locationDialog}
+    </>
+  );
+}

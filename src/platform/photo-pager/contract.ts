@@ -1,0 +1,55 @@
+/** The zoom states of a page, in the pager's own vocabulary. */
+export type ZoomState = 'initial' | 'covering' | 'zoomedIn' | 'zoomedOut' | 'originalSize';
+
+export interface PagerPicture {
+  /** URL of the picture shown on the page. */
+  readonly src: string;
+  /** A small version shown while the picture loads and during the flight from its tile. */
+  readonly placeholderSrc: string | undefined;
+  /** Size of the picture in pixels; 0 when unknown, which shows the page's error presentation. */
+  readonly width: number;
+  readonly height: number;
+  readonly alt: string;
+  readonly heroTag: string;
+}
+
+export interface ZoomablePagerOptions {
+  /** The element the pager draws into; it fills this element. */
+  readonly host: HTMLElement;
+  readonly pictures: readonly PagerPicture[];
+  readonly initialIndex: number;
+  /** Gap between neighbouring pages relative to the visible width: 0.1 makes each page 1.1 times as wide. */
+  readonly spacing: number;
+  /** CSS colour behind the pictures. */
+  readonly background: string;
+  /** CSS colour of a page's error presentation. */
+  readonly errorColor: string;
+  readonly onPageChanged: (index: number) => void;
+  /** A single tap on a page (a click with a mouse). */
+  readonly onTap: () => void;
+  readonly onZoomState: (state: ZoomState) => void;
+  /** The element a page's picture flies from when the pager opens and back to when it closes. */
+  readonly heroElement: (heroTag: string) => HTMLElement | null;
+}
+
+/**
+ * A horizontal pager of zoomable pictures. Each page starts with its picture
+ * contained in the screen, which is also the smallest scale; the largest is
+ * twice the covering scale; a double tap goes from the start to covering
+ * and from any other scale back to the start. Swiping does not wrap around.
+ */
+export interface ZoomablePager {
+  /** The current page position, fractional while a swipe is under way. */
+  position(): number;
+  /** Scales the picture on screen to cover the screen. */
+  zoomToCover(): void;
+  setBackground(color: string): void;
+  /** Closes with the flight back to the picture's hero element; resolves when closed. */
+  close(): Promise<void>;
+  /** Removes the pager at once. */
+  destroy(): void;
+}
+
+export interface PhotoPagerFactory {
+  open(options: ZoomablePagerOptions): Promise<ZoomablePager>;
+}

@@ -1,0 +1,125 @@
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import './pager.css';
+import type { ZoomablePager, ZoomablePagerOptions, ZoomState } from './contract';
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+type ZoomLevels = Slide['zoomLevels'];
+
+const near = (a: number, b: number) => Math.abs(a - b) < 1e-3;
+
+/** The scale at which the picture covers the pan area, without PhotoSwipe's cap at 1. */
+function coverScale(levels: ZoomLevels): number {
+  const { elementSize, panAreaSize } = levels;
+  if (!elementSize || !panAreaSize || !elementSize.x || !elementSize.y) return levels.fill;
+  return Math.max(panAreaSize.x / elementSize.x, panAreaSize.y / elementSize.y);
+}
+
+export function zoomStateOf(slide: Slide): ZoomState {
+  const { currZoomLevel: z, zoomLevels } = slide;
+  if (near(z, zoomLevels.initial)) return 'initial';
+  if (near(z, zoomLevels.secondary)) return 'covering';
+  if (near(z, 1)) return 'originalSize';
+  return z < zoomLevels.initial ? 'zoomedOut' : 'zoomedIn';
+}
+
+/** PhotoSwipe appended to the host element, with the viewer's controls in place of its own. */
+export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
+  const { host, pictures } = options;
+  const dataSource: SlideData[] = pictures.map((p) => ({
+    src: p.src,
+    msrc: p.placeholderSrc,
+    width: p.width,
+    height: p.height,
+    alt: p.alt,
+    // Tiles show their picture cropped to a square; the flight starts from that crop.
+    thumbCropped: true,
+  }));
+  const pswp = new PhotoSwipe({
+    dataSource,
+    index: options.initialIndex,
+    appendToEl: host,
+    mainClass: 'app-pager',
+    spacing: options.spacing,
+    initialZoomLevel: 'fit',
+    secondaryZoomLevel: 'fill',
+    maxZoomLevel: (levels) => 2 * coverScale(levels),
+    bgOpacity: 1,
+    loop: false,
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    trapFocus: false,
+    returnFocus: false,
+    tapAction: () => options.onTap(),
+    imageClickAction: () => options.onTap(),
+    bgClickAction: () => options.onTap(),
+    doubleTapAction: 'zoom',
+    arrowPrev: false,
+    arrowNext: false,
+    zoom: false,
+    close: false,
+    counter: false,
+    preloaderDelay: 300,
+    hideAnimationDuration: 200,
+    errorMsg: 'error',
+    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+  });
+
+  pswp.addFilter('thumbEl', (thumb, _data, index) => {
+    const picture = pictures[index];
+    return (picture && options.heroElement(picture.heroTag)) ?? (thumb as HTMLElement);
+  });
+  // The error presentation: the material "error" icon in the theme's error colour.
+  pswp.addFilter('contentErrorElement', (element) => {
+    element.classList.add('material-icons');
+    element.setAttribute('role', 'img');
+    element.setAttribute('aria-label', 'The picture cannot be shown');
+    element.style.color = options.errorColor;
+    return element;
+  });
+  pswp.on('change', () => options.onPageChanged(pswp.currIndex));
+  let lastZoom: ZoomState = 'initial';
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    if (slide !== pswp.currSlide) return;
+    const state = zoomStateOf(slide);
+    if (state === lastZoom) return;
+    lastZoom = state;
+    options.onZoomState(state);
+  });
+  pswp.on('slideActivate', () => {
+    lastZoom = 'initial';
+  });
+
+  const setBackground = (color: string) => pswp.element?.style.setProperty('--pswp-bg', color);
+  pswp.on('firstUpdate', () => setBackground(options.background));
+  pswp.init();
+  setBackground(options.background);
+
+  let closed: Promise<void> | undefined;
+  return {
+    position() {
+      const scroll = pswp.mainScroll;
+      if (!scroll.slideWidth) return pswp.potentialIndex;
+      return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+    },
+    zoomToCover() {
+      const slide = pswp.currSlide;
+      if (slide)
+        slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+    },
+    setBackground,
+    close() {
+      closed ??= new Promise<void>((resolve) => {
+        if (pswp.isDestroying || !pswp.isOpen) return resolve();
+        pswp.on('destroy', () => resolve());
+        pswp.close();
+      });
+      return closed;
+    },
+    destroy() {
+      if (!pswp.isDestroying) pswp.destroy();
+    },
+  };
+}
