@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appDefinitionPlugin } from './tools/definition-plugin';
+import { galleryVariantsPlugin } from './tools/gallery-variants/plugin';
 
 export default defineConfig({
-  plugins: [react(), appDefinitionPlugin()],
+  plugins: [react(), appDefinitionPlugin(), galleryVariantsPlugin()],
   // The packaged files: served as they are, at the paths the definition names.
   publicDir: 'assets',
   build: {
