@@ -9,7 +9,10 @@ export interface E2EBuild {
   readonly definition?: string;
 }
 
-export const builds: readonly E2EBuild[] = [{ name: 'kalvorin' }];
+export const builds: readonly E2EBuild[] = [
+  { name: 'kalvorin' },
+  { name: 'website-links', definition: 'e2e/definitions/website-links.json' },
+];
 
 export const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);
 
