@@ -50,7 +50,7 @@ describe('BannerSlot', () => {
     expect(slot).toHaveAttribute('data-banner-slot', 'empty');
     expect(getComputedStyle(slot).width).toBe('0px');
     expect(getComputedStyle(slot).height).toBe('0px');
-    expect(getComputedStyle(slot).borderTopStyle).not.toBe('solid');
+    expect(slot.children).toHaveLength(0);
   });
 
   it('frames the banner under a top line and shows the same view on every rebuild', () => {
@@ -59,14 +59,17 @@ describe('BannerSlot', () => {
       <BannerSlot config={gallery} manager={manager} timers={clock} />,
     );
     const slot = container.firstElementChild as HTMLElement;
-    const style = getComputedStyle(slot);
-    expect([style.borderTopWidth, style.borderTopStyle, style.borderTopColor]).toEqual([
-      '0.5px',
-      'solid',
-      'rgb(0, 0, 0)',
-    ]);
-    expect(style.paddingTop).toBe('16px');
-    expect(style.borderBottomStyle).not.toBe('solid');
+    const [line, area] = [...slot.children] as HTMLElement[];
+    expect(line).toHaveAttribute('data-banner-line');
+    expect(getComputedStyle(line as HTMLElement)).toMatchObject({
+      height: '0.5px',
+      backgroundColor: 'rgb(0, 0, 0)',
+    });
+    expect(getComputedStyle(area as HTMLElement)).toMatchObject({
+      paddingTop: '16px',
+      height: '50px',
+      justifyContent: 'center',
+    });
     const banner = container.querySelector('[data-banner-unit="u1"]') as HTMLElement;
     expect([banner.style.width, banner.style.height]).toEqual(['320px', '50px']);
 

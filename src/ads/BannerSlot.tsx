@@ -22,6 +22,9 @@ export function BannerSlot({ config, manager, timers }: BannerSlotProps) {
   return <BannerSlotContent config={config} manager={manager} timers={timers} />;
 }
 
+/** The slot's top line, in logical pixels. */
+const lineThickness = 0.5;
+
 interface SlotSession {
   readonly state: BannerAdState;
   readonly view: BannerView | undefined;
@@ -44,21 +47,16 @@ function BannerSlotContent({ config, manager, timers }: BannerSlotProps) {
 
   if (!session.view) return <Box data-banner-slot="empty" sx={{ width: 0, height: 0 }} />;
   return (
-    <Box
-      data-banner-slot={adState.kind}
-      sx={{
-        flex: 'none',
-        borderTop: '0.5px solid black',
-        pt: '16px',
-        bgcolor: 'transparent',
-      }}
-    >
+    <Box data-banner-slot={adState.kind} sx={{ flex: 'none', bgcolor: 'transparent' }}>
+      {/* The top line: a box, because browsers widen a 0.5 px border to a whole pixel. */}
+      <Box data-banner-line sx={{ height: `${lineThickness}px`, bgcolor: 'black' }} />
       <Box
         sx={{
+          pt: '16px',
           display: 'flex',
           justifyContent: 'center',
-          height: `calc(${session.view.size.height}px + env(safe-area-inset-bottom, 0px))`,
-          boxSizing: 'border-box',
+          boxSizing: 'content-box',
+          height: `${session.view.size.height}px`,
           pl: 'env(safe-area-inset-left, 0px)',
           pr: 'env(safe-area-inset-right, 0px)',
           pb: 'env(safe-area-inset-bottom, 0px)',
