@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../platform/navigator/context';
 import type { ProgressDialog } from './progress';
 
@@ -20,6 +20,7 @@ export function useProgressDialog(): [ReactNode, ProgressDialog] {
   const nav = useNavigator();
   const page = usePage();
   const [shown, setShown] = useState<Shown>({ open: false, message: '' });
+  const messageId = useId();
   const waiting = useRef<{ entered?: () => void; exited?: () => void }>({});
   const releaseBack = useRef<(() => void) | undefined>(undefined);
 
@@ -61,14 +62,14 @@ export function useProgressDialog(): [ReactNode, ProgressDialog] {
   const view = (
     <Dialog
       open={shown.open}
-      aria-label={shown.message}
+      aria-labelledby={messageId}
       slotProps={{
         transition: { onEntered: () => settle('entered'), onExited: () => settle('exited') },
       }}
     >
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 240 }}>
-        <CircularProgress thickness={4} aria-label={shown.message} />
-        <Typography>{shown.message}</Typography>
+        <CircularProgress thickness={4} aria-labelledby={messageId} />
+        <Typography id={messageId}>{shown.message}</Typography>
       </DialogContent>
     </Dialog>
   );

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PhotoGalleryConfig } from '../config/activity-config';
+import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
+import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/fake';
+import { photoPager } from '../platform/photo-pager';
+import { FakePagerFactory } from '../platform/photo-pager/fake';
+import { GalleryPhoto, LocalGalleryContent } from './content';
+import { LocalContentSource } from './content-source';
+import GalleryScreen from './GalleryScreen';
+import { GalleryCubit } from './gallery-cubit';
+import {
+  GalleryConnectionRestored,
+  GalleryError,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryLoadMoreError,
+  GalleryRefreshing,
+  type GalleryState,
+  galleryTexts,
+} from './gallery-state';
+import { firstGallery, kalvorinConfig, phoneLayout, renderPage } from './test-harness';
+
+const app = kalvorinConfig();
+const gallery = firstGallery(app);
+const photos = gallery.content.photos;
+
+function withPhotos(list: readonly GalleryPhoto[]): PhotoGalleryConfig {
+  return new PhotoGalleryConfig(
+    gallery,
+    new LocalGalleryContent(list),
+    gallery.columns,
+    gallery.tileStyle,
+    gallery.wallpaperEnabled,
+  );
+}
+
+/** The app's cubit over the local source, with calls counted and states the test can emit. */
+class ScriptedCubit extends GalleryCubit {
+  loads = 0;
+  refreshes = 0;
+  constructor(config: PhotoGalleryConfig) {
+    super(new LocalContentSource(config.content), {
+      monitor: new FakeNetworkMonitor(),
+      probe: new FakeReachabilityProbe(),
+    });
+  }
+  override load() {
+    this.loads++;
+    return super.load();
+  }
+  override refresh() {
+    this.refreshes++;
+    return super.refresh();
+  }
+  push(state: GalleryState | { kind: string }) {
+    act(() => this.emit(state as GalleryState));
+  }
+}
+
+let debugLines: string[];
+let restoreLayout: () => void;
+let pagers: FakePagerFactory;
+beforeEach(() => {
+  debugLines = [];
+  setDebugPrintHook((line) => debugLines.push(line));
+  restoreLayout = phoneLayout();
+  pagers = new FakePagerFactory();
+  photoPager.override(pagers);
+});
+afterEach(() => {
+  resetDebugPrintHook();
+  restoreLayout();
+  photoPager.reset();
+  vi.useRealTimers();
+});
+
+function show(config: PhotoGalleryConfig = gallery) {
+  let cubit: ScriptedCubit | undefined;
+  const view = renderPage(app, () => (
+    <GalleryScreen
+      config={config}
+      createCubit={(c) => {
+        cubit = new ScriptedCubit(c);
+        return cubit;
+      }}
+    />
+  ));
+  if (!cubit) throw new Error('the screen made no cubit');
+  return { ...view, cubit };
+}
+
+const grid = () => screen.getByTestId('galleryPhotosGridView');
+const tiles = async () =>
+  within(await screen.findByTestId('galleryPhotosGridView')).findAllByRole('img');
+
+describe('GalleryScreen', () => {
+  it('shows the first rows as square tiles, 4 px apart, with alt texts', async () => {
+    show();
+    const images = await tiles();
+    expect(images.map((i) => i.getAttribute('alt'))).toEqual(
+      photos.slice(0, images.length).map((p) => p.title),
+    );
+    expect(images.length).toBeLessThan(photos.length);
+    // 412 px wide, two columns 4 px apart: 204 px cells; rows 208 px apart.
+    const rows = grid().querySelectorAll<HTMLElement>('[style*="translateY"]');
+    expect(rows[0]?.style.height).toBe('204px');
+    expect(rows[1]?.style.transform).toBe('translateY(208px)');
+    expect(rows[0]?.style.columnGap).toBe('4px');
+    expect(rows[0]?.style.gridTemplateColumns).toBe('repeat(2, 1fr)');
+  });
+
+  it('shows the empty gallery’s panel; "Try again" loads again', async () => {
+    const { cubit } = show(withPhotos([]));
+    const panel = await screen.findByRole('alert');
+    expect(within(panel).getByText('No pictures found')).toBeVisible();
+    expect(
+      within(panel).getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeVisible();
+    const loads = cubit.loads;
+    fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+    expect(cubit.loads).toBe(loads + 1);
+    expect(await screen.findByText('No pictures found')).toBeVisible();
+  });
+
+  it.each<[string, GalleryState, (s: typeof screen) => HTMLElement]>([
+    [
+      'initial and loading: a spinner',
+      new GalleryLoading(),
+      (s) => s.getByRole('progressbar', { name: 'Loading pictures' }),
+    ],
+    [
+      'an error: the panel',
+      new GalleryError('Network error', galleryTexts.networkMessage),
+      (s) => s.getByText(/Is the device online\?/),
+    ],
+    [
+      'more loading: the grid and a spinner below',
+      new GalleryLoadingMore(photos),
+      (s) => s.getByRole('progressbar', { name: 'Loading more pictures' }),
+    ],
+    [
+      'refreshing: the grid',
+      new GalleryRefreshing(photos),
+      (s) => s.getByTestId('galleryPhotosGridView'),
+    ],
+  ])('draws %s', async (_, state, find) => {
+    const { cubit } = show();
+    await tiles();
+    cubit.push(state);
+    expect(find(screen)).toBeInTheDocument();
+  });
+
+  it('draws the "Critical error" panel for a state it does not know, and logs it', async () => {
+    const { cubit } = show();
+    await tiles();
+    cubit.push({ kind: 'mystery' });
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Critical error$/);
+    expect(debugLines).toEqual(['Error, unknown GalleryCubit state.']);
+  });
+
+  it('jumps to the top when a refresh starts', async () => {
+    const { cubit } = show();
+    await tiles();
+    grid().scrollTop = 600;
+    fireEvent.scroll(grid());
+    cubit.push(new GalleryRefreshing(photos));
+    expect(grid().scrollTop).toBe(0);
+  });
+
+  it.each([
+    [
+      'a failed next page’s message',
+      new GalleryLoadMoreError('Error', galleryTexts.errorMessage, photos),
+      'There was an error while trying to display pictures.',
+      4000,
+      'rgb(176, 0, 32)',
+    ],
+    [
+      'the restored connection',
+      new GalleryConnectionRestored(photos),
+      'Network connection restored',
+      20_000,
+      undefined,
+    ],
+  ])('shows %s in a snack bar for its time', async (_, state, text, duration, background) => {
+    const { cubit } = show();
+    await tiles();
+    vi.useFakeTimers();
+    cubit.push(state);
+    const snack = screen.getByRole('alert');
+    expect(snack).toHaveTextContent(text);
+    if (background) expect(getComputedStyle(snack).backgroundColor).toBe(background);
+    act(() => vi.advanceTimersByTime(duration - 500));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    // Hidden at its time, then gone once the exit transition has run.
+    act(() => vi.advanceTimersByTime(600));
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('refreshes from the restored connection’s snack bar', async () => {
+    const { cubit } = show();
+    await tiles();
+    cubit.push(new GalleryConnectionRestored(photos));
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(cubit.refreshes).toBe(1);
+    await waitFor(() => expect(cubit.state).toBeInstanceOf(GalleryLoaded));
+  });
+
+  it('logs "onPaginationTriggered" at the end of the grid when scrolling towards it', async () => {
+    const lines: string[] = [];
+    const spy = vi
+      .spyOn(console, 'log')
+      .mockImplementation((line: string) => void lines.push(line));
+    try {
+      const { cubit } = show();
+      await tiles();
+      const element = grid();
+      // 7000 px of content in an 800 px view: the end is at 6200.
+      Object.defineProperty(element, 'scrollHeight', { configurable: true, value: 7000 });
+      const states: unknown[] = [];
+      cubit.subscribe((s) => states.push(s));
+      for (const offset of [3000, 6199.5, 6200, 5000]) {
+        element.scrollTop = offset;
+        fireEvent.scroll(element);
+      }
+      expect(lines.filter((l) => l === 'onPaginationTriggered')).toHaveLength(2);
+      expect(states).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('opens the viewer on the first of two equal entries', async () => {
+    const fifth = photos[4] as GalleryPhoto;
+    const list = [
+      photos[0] as GalleryPhoto,
+      fifth,
+      photos[2] as GalleryPhoto,
+      new GalleryPhoto(fifth.image, fifth.title, '', fifth.fileName),
+    ];
+    const { nav } = show(withPhotos(list));
+    await tiles();
+    const buttons = within(grid()).getAllByRole('button', { name: fifth.title });
+    expect(buttons).toHaveLength(2);
+    fireEvent.click(buttons[1] as HTMLElement);
+    expect(nav.pages).toHaveLength(2);
+    expect(nav.top.fullScreen).toBe(true);
+    await waitFor(() => expect(pagers.opened).toHaveLength(1));
+    expect(pagers.last.options.initialIndex).toBe(1);
+    expect(screen.getByRole('heading', { name: fifth.title })).toBeInTheDocument();
+  });
+
+  it('loads at every build of the screen, not at its state changes, and closes its cubit when it goes', async () => {
+    let cubit: ScriptedCubit | undefined;
+    const screenFor = () => (
+      <GalleryScreen
+        config={gallery}
+        createCubit={(c) => {
+          cubit = new ScriptedCubit(c);
+          return cubit;
+        }}
+      />
+    );
+    const { nav, unmount } = renderPage(app, screenFor);
+    await tiles();
+    const made = cubit as ScriptedCubit;
+    const loads = made.loads;
+    expect(loads).toBeGreaterThan(0);
+    made.push(new GalleryRefreshing(photos));
+    made.push(new GalleryLoaded(photos));
+    expect(made.loads).toBe(loads);
+    // Another page pushed over it and popped: the navigator builds the screen again.
+    act(() => void nav.pushPage(() => <p>over</p>));
+    act(() => void nav.pop());
+    expect(made.loads).toBeGreaterThan(loads);
+    expect(cubit).toBe(made);
+    unmount();
+    expect(made.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { imageDecoder } from '../platform/image-decoder';
+import { FakeImageDecoder } from '../platform/image-decoder/fake';
+import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
+import { photoPager } from '../platform/photo-pager';
+import { FakePagerFactory } from '../platform/photo-pager/fake';
+import { shareSheet } from '../platform/share-sheet';
+import { FakeShareSheet } from '../platform/share-sheet/fake';
+import { wallpaperSetter } from '../platform/wallpaper';
+import { FakeWallpaperSetter } from '../platform/wallpaper/fake';
+import type { AssetPicture, GalleryPhoto } from './content';
+import { PhotoViewerScreen } from './PhotoViewerScreen';
+import { PagerPosition } from './pager-position';
+import { firstGallery, kalvorinConfig, renderPage } from './test-harness';
+
+const app = kalvorinConfig();
+const photos = firstGallery(app).content.photos;
+const themeBackground = 'rgba(241, 247, 245, 1)';
+
+let pagers: FakePagerFactory;
+let debugLines: string[];
+beforeEach(() => {
+  pagers = new FakePagerFactory();
+  photoPager.override(pagers);
+  debugLines = [];
+  setDebugPrintHook((line) => debugLines.push(line));
+});
+afterEach(() => {
+  photoPager.reset();
+  shareSheet.reset();
+  wallpaperSetter.reset();
+  imageDecoder.reset();
+  resetDebugPrintHook();
+  vi.unstubAllGlobals();
+});
+
+async function openViewer(initialIndex: number, wallpaperEnabled = true) {
+  const position = new PagerPosition(initialIndex);
+  const view = renderPage(app, () => <p>grid</p>);
+  act(
+    () =>
+      void view.nav.pushPage(
+        () => (
+          <PhotoViewerScreen
+            initialIndex={initialIndex}
+            pageController={position}
+            photos={photos}
+            wallpaperEnabled={wallpaperEnabled}
+          />
+        ),
+        { fullScreen: true },
+      ),
+  );
+  await waitFor(() => expect(pagers.opened).toHaveLength(1));
+  const pager = pagers.last;
+  return { ...view, pager, position };
+}
+
+const title = () => screen.queryByRole('heading', { level: 1 });
+const controls = () => document.querySelector('[data-controls]')?.getAttribute('data-controls');
+
+describe('PhotoViewerScreen', () => {
+  it('hands the pager every picture, the original files and the 10 % gap', async () => {
+    const { pager } = await openViewer(4);
+    const { options } = pager;
+    expect(options.initialIndex).toBe(4);
+    expect(options.spacing).toBeCloseTo(0.1);
+    expect(options.pictures).toHaveLength(33);
+    const first = options.pictures[0];
+    const image = photos[0]?.image as AssetPicture;
+    expect(first?.src).toBe(`/${image.assetPath}`);
+    expect(first?.placeholderSrc).toMatch(/^\/_app\/grid\/.+\.webp$/);
+    expect([first?.width, first?.height]).toEqual([675, 1200]);
+    expect(options.pictures.map((p) => p.alt)).toEqual(photos.map((p) => p.title));
+    expect(options.pictures.map((p) => p.heroTag)).toEqual(photos.map((p) => p.heroTag));
+  });
+
+  it('follows swipes with its title and toggles the controls with a tap', async () => {
+    const { pager } = await openViewer(4);
+    expect(title()).toHaveTextContent(photos[4]?.title ?? '');
+    act(() => pager.swipeTo(5));
+    expect(title()).toHaveTextContent(photos[5]?.title ?? '');
+    expect(pager.background).toBe(themeBackground);
+
+    act(() => pager.tap());
+    expect(title()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'share' })).toBeNull();
+    expect(pager.background).toBe('#000');
+    act(() => pager.tap());
+    expect(title()).toHaveTextContent(photos[5]?.title ?? '');
+    expect(pager.background).toBe(themeBackground);
+  });
+
+  it('zooms to cover and hides the controls; zooming out below the start shows them', async () => {
+    const { pager } = await openViewer(0);
+    fireEvent.click(screen.getByRole('button', { name: 'zoom' }));
+    expect(pager.zoom).toBe('covering');
+    expect(controls()).toBe('hidden');
+    act(() => pager.tap());
+    expect(controls()).toBe('shown');
+    expect(pager.zoom).toBe('covering');
+    fireEvent.click(screen.getByRole('button', { name: 'zoom' }));
+    act(() => pager.zoomTo('zoomedOut'));
+    expect(controls()).toBe('shown');
+  });
+
+  it.each([
+    [true, true, ['zoom', 'share', 'SET AS WALLPAPER']],
+    [false, true, ['zoom', 'share']],
+    [true, false, ['zoom', 'share']],
+  ])(
+    'with wallpaperEnabled %s where wallpapers can be set: %s, shows %j',
+    async (enabled, available, names) => {
+      wallpaperSetter.override(new FakeWallpaperSetter([], available));
+      await openViewer(0, enabled);
+      const column = screen.getByRole('button', { name: 'zoom' }).closest('[class*="MuiBox"]');
+      const buttons = within(column as HTMLElement).getAllByRole('button');
+      expect(buttons).toHaveLength(names.length);
+      names.forEach((name, i) => {
+        expect(within(column as HTMLElement).getByRole('button', { name })).toBe(buttons[i]);
+      });
+    },
+  );
+
+  it('has no wallpaper button in a browser', async () => {
+    await openViewer(0);
+    expect(screen.queryByRole('button', { name: /wallpaper/i })).toBeNull();
+  });
+
+  it('shares the picture nearest to the pager’s position, inside the "Sharing" dialog', async () => {
+    const sheet = new FakeShareSheet();
+    shareSheet.override(sheet);
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return new Response(bytes);
+    });
+    const { pager } = await openViewer(3);
+    act(() => pager.swipeTo(3.5)); // a swipe half done: the next page is as near
+    fireEvent.click(screen.getByRole('button', { name: 'share' }));
+    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const fourth = photos[4] as GalleryPhoto;
+    expect(fetched).toEqual([`/${(fourth.image as AssetPicture).assetPath}`]);
+    expect(sheet.shared).toEqual([{ mimeType: 'image/*', fileName: fourth.fileName, bytes }]);
+  });
+
+  it.each([
+    ['Both', [1, 1], [1, 2], 'Wallpaper set', 'rgb(32, 97, 80)'],
+    ['Both', [0, 1], [1, 2], 'There was an error.', 'rgb(176, 0, 32)'],
+    ['Lock screen', [1], [2], 'Wallpaper set', 'rgb(32, 97, 80)'],
+  ])(
+    'sets the picture on "%s" (system answers %j) and says how it went',
+    async (choice, answers, codes, text, background) => {
+      const setter = new FakeWallpaperSetter(answers);
+      wallpaperSetter.override(setter);
+      const image = photos[2]?.image as AssetPicture;
+      imageDecoder.override(
+        new FakeImageDecoder(new Map([[`/${image.assetPath}`, { width: 1536, height: 1024 }]])),
+      );
+      await openViewer(2);
+      fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+      const entries = within(dialog).getAllByRole('button');
+      ['Home screen', 'Lock screen', 'Both'].forEach((name, i) => {
+        expect(within(dialog).getByRole('button', { name })).toBe(entries[i]);
+      });
+      fireEvent.click(within(dialog).getByRole('button', { name: choice }));
+      const snack = await screen.findByRole('alert');
+      expect(snack).toHaveTextContent(text);
+      expect(getComputedStyle(snack).backgroundColor).toBe(background);
+      expect(setter.calls.map((c) => c.location)).toEqual(codes);
+      // jsdom's window is 1024 × 768: the 1536 × 1024 picture is cut to 1365 × 1024, centred.
+      expect(setter.calls[0]).toMatchObject({
+        path: image.assetPath,
+        left: 85,
+        top: 0,
+        right: 1450,
+        bottom: 1024,
+      });
+    },
+  );
+
+  it('does nothing when the wallpaper question is dismissed', async () => {
+    const setter = new FakeWallpaperSetter();
+    wallpaperSetter.override(setter);
+    await openViewer(2);
+    fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(setter.calls).toEqual([]);
+  });
+
+  it('goes back with the Back button and flies the picture home', async () => {
+    const { nav, pager } = await openViewer(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(pager.closed).toBe(true));
+    expect(nav.pages).toHaveLength(1);
+    await waitFor(() => expect(pager.destroyed).toBe(true));
+  });
+});
