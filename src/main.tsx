@@ -12,9 +12,16 @@ import { bindBackNavigation, initialDeepLink } from './platform/navigator/back';
 
 const container = document.getElementById('root') as HTMLElement;
 
+/** A plain message in place of the app when it cannot start. */
 function showStartFailure(error: unknown) {
-  container.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
-  container.setAttribute('role', 'alert');
+  const detail = error instanceof Error ? error.message : String(error);
+  container.replaceChildren();
+  const message = document.createElement('div');
+  message.setAttribute('role', 'alert');
+  message.style.cssText =
+    'font: 16px/1.5 Roboto, sans-serif; padding: 32px 24px; text-align: center';
+  message.textContent = `Kalvorin could not start. Please close the app and open it again. (${detail})`;
+  container.append(message);
 }
 
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
@@ -27,6 +34,7 @@ startUp({
   crashReporter: reporter,
   hostChannel: hostChannel.get(),
   startServices: (config) => startServices(config, defaultServiceStartDeps(startAdsAndReporting)),
+  showStartFailure,
   runRoot: (config) => {
     createRoot(container).render(
       <AppRoot

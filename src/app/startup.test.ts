@@ -34,6 +34,7 @@ function setUp(
       steps.push('services done');
     },
     runRoot: (config: AppConfig) => steps.push(`root ${config.homeRoute}`),
+    showStartFailure: (error: unknown) => steps.push(`failure shown: ${(error as Error).message}`),
   };
   return { steps, reporter, host, deps };
 }
@@ -87,12 +88,12 @@ describe('startUp', () => {
     expect(lines.mock.calls).toEqual([['Ping url -> https://example.org/']]);
   });
 
-  it('reports a failed service start and still opens the app', async () => {
+  it('reports a failed service start and shows a message in place of the root', async () => {
     const failure = new Error('device information unavailable');
     const { steps, reporter, deps } = setUp({ startServices: () => Promise.reject(failure) });
     await startUp(deps);
     await settle();
     expect(reporter.captured.map((c) => c.error)).toEqual([failure]);
-    expect(steps).toContain('root /dashboard_1622364731_b0e84db84d');
+    expect(steps.slice(-2)).toEqual(['services', 'failure shown: device information unavailable']);
   });
 });

@@ -11,6 +11,8 @@ export interface StartUpDeps {
   readonly hostChannel: HostChannel;
   readonly startServices: (config: AppConfig) => Promise<void>;
   readonly runRoot: (config: AppConfig) => void;
+  /** Tells the user, in plain words, that the app could not start. */
+  readonly showStartFailure: (error: unknown) => void;
 }
 
 /**
@@ -41,8 +43,10 @@ async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
   try {
     await deps.startServices(config);
   } catch (error) {
-    // The app still opens, without the services that failed to start.
+    // The root needs its services; the failure is reported and the user gets a message, not a blank page.
     deps.crashReporter.captureException(error);
+    deps.showStartFailure(error);
+    return;
   }
   deps.runRoot(config);
   if (config.analyticsUserId !== undefined) {
