@@ -20,7 +20,7 @@ function showStartFailure(error: unknown) {
   message.setAttribute('role', 'alert');
   message.style.cssText =
     'font: 16px/1.5 Roboto, sans-serif; padding: 32px 24px; text-align: center';
-  message.textContent = `Kalvorin could not start. Please close the app and open it again. (${detail})`;
+  message.textContent = `The app could not start. Please close it and open it again. (${detail})`;
   container.append(message);
 }
 
