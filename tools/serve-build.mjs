@@ -7,6 +7,7 @@ if (!name || !port || !outDir) {
   console.error('usage: node tools/serve-build.mjs <name> <definition|-> <port> <outDir>');
   process.exit(2);
 }
+// Every build is built and served at once, so Vite's one-process-per-project lock is bypassed.
 // Journeys may inject faults; the app's own builds carry no such hook.
 const env = {
   ...process.env,
@@ -18,7 +19,7 @@ if (definition && definition !== '-') env.APP_DEFINITION = definition;
 else delete env.APP_DEFINITION;
 
 const vite = 'node_modules/vite/bin/vite.js';
-const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--bypass-lock'], {
   stdio: 'inherit',
   env,
 });
@@ -28,7 +29,18 @@ if (build.status !== 0) {
 }
 const server = spawn(
   process.execPath,
-  [vite, 'preview', '--outDir', outDir, '--port', port, '--strictPort', '--host', '127.0.0.1'],
+  [
+    vite,
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    port,
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    '--bypass-lock',
+  ],
   { stdio: 'inherit', env },
 );
 const stop = () => server.kill('SIGTERM');
