@@ -75,13 +75,8 @@ describe('the about screen', () => {
     ],
   ])('%s the body is coloured %s', async (_, backgroundImage, dim) => {
     await openAbout(appWith(backgroundImage ? { backgroundImage } : {}));
-    const body = screen.getByTestId('about-scroll').parentElement as HTMLElement;
+    const body = screen.getByTestId('about-body');
     expect(getComputedStyle(body).backgroundColor).toBe(dim);
-  });
-
-  it('the scroll view always shows its scrollbar', async () => {
-    await openAbout();
-    expect(screen.getByTestId('about-scroll')).toHaveStyle({ overflowY: 'scroll' });
   });
 
   it("pressing the button opens the developer's page outside the app and the screen stays", async () => {

@@ -9,6 +9,7 @@ import { cssColor, withOpacity } from '../../config/styles';
 import { urlLauncher } from '../../platform/url-launcher';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { openDeveloperPage } from './developer-page';
+import { ScrollWithBar } from './ScrollWithBar';
 
 const dim = 'rgba(0, 0, 0, 0.45)';
 
@@ -41,26 +42,14 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
     ...textStyleCss(theme.textTheme?.[name].withColor(onSurface)),
     color: cssColor(onSurface),
   });
-  const thumb = cssColor(withOpacity(onSurface, 0.35));
+  const thumb = cssColor(withOpacity(onSurface, 0.3));
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: config.backgroundImage ? dim : undefined }}>
-      <Box
-        data-testid="about-scroll"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'scroll',
-          // A styled scrollbar stays in place instead of fading out as overlay bars do.
-          '&::-webkit-scrollbar': { width: 8 },
-          '&::-webkit-scrollbar-track': { background: 'transparent' },
-          '&::-webkit-scrollbar-thumb': { backgroundColor: thumb, borderRadius: 4 },
-          '@supports not selector(::-webkit-scrollbar)': {
-            scrollbarWidth: 'thin',
-            scrollbarColor: `${thumb} transparent`,
-          },
-        }}
-      >
+    <Box
+      data-testid="about-body"
+      sx={{ position: 'absolute', inset: 0, bgcolor: config.backgroundImage ? dim : undefined }}
+    >
+      <ScrollWithBar thumbColor={thumb}>
         <Box
           sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
@@ -109,7 +98,7 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
           <Gap height={8} />
           <Gap height={10} />
         </Box>
-      </Box>
+      </ScrollWithBar>
     </Box>
   );
 }
