@@ -16,7 +16,14 @@ type Shown =
 // windows, start downloads or navigate the app itself away.
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
-const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
+// A page without a background of its own shows white, as in a device's web view.
+const frameStyle = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  border: 0,
+  background: '#fff',
+} as const;
 
 let nextKey = 1;
 
