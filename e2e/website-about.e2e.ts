@@ -1,0 +1,231 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const KALVORIN_WEBSITE = '/website_1622365452_e98acffb9e';
+const KALVORIN_DASHBOARD = '/dashboard_1622364731_b0e84db84d';
+const STORE_PAGE = 'https://play.google.com/store/apps/developer?id=Brivane+Greetings+Studio';
+const DEVELOPER_PAGE = 'https://www.brivane.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';
+const LINKS_WEBSITE = '/website_1700000001_5f6a7b8c9d';
+const LINKS_DASHBOARD = '/dashboard_1700000000_0a1b2c3d4e';
+const ERROR_HEADING = "This page can't be loaded right now";
+
+const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+const viewOf = (screen: Locator) => screen.frameLocator('iframe');
+
+/** Answers the store page with a small page of its own: nothing leaves the machine. */
+async function serveStorePage(page: Page) {
+  await page.route(
+    (url) => url.hostname === 'play.google.com',
+    (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Store</title><h1>Brivane Greetings Studio apps</h1>',
+      }),
+  );
+}
+
+/** Serves the link test build's pages from e2e/pages, as if they were packaged with it. */
+async function serveTestPages(page: Page) {
+  await page.route('**/e2e-pages/*', (route) =>
+    route.fulfill({
+      path: path.join('e2e/pages', path.basename(new URL(route.request().url()).pathname)),
+    }),
+  );
+}
+
+async function expectBelowAppBar(screen: Locator) {
+  const gap = async () => {
+    const bar = await screen.locator('header').boundingBox();
+    const view = await screen.locator('iframe').boundingBox();
+    return bar && view
+      ? { top: Math.round(view.y - (bar.y + bar.height)), tall: view.height > 300 }
+      : null;
+  };
+  await expect.poll(gap).toEqual({ top: 0, tall: true });
+}
+
+test.describe('the about screen', () => {
+  test('shows the versions, the title as stored, the developer and the button; a back button, no actions, no banner', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl('kalvorin', '/about'));
+    const screen = topPage(page);
+    await expect(screen).toHaveAttribute('data-route', '/about');
+    await expect(screen.getByText('VERSION 2.0.3 / 1.0.0', { exact: true })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: '"Kalvorin"', exact: true })).toBeVisible();
+    await expect(screen.getByText('Brivane Greetings Studio', { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+    await expect(screen.locator('header').getByRole('button')).toHaveAccessibleName('Back');
+    await expect(screen.locator('[data-banner-slot]')).toHaveCount(0);
+  });
+
+  test('on a short screen the page scrolls and its scrollbar stays shown', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 300 });
+    await page.goto(appUrl('kalvorin', '/about'));
+    const screen = topPage(page);
+    const view = screen.getByTestId('about-scroll');
+    const bar = screen.getByTestId('about-scrollbar');
+    await expect(bar).toBeVisible();
+    const top = async () => {
+      const [v, b] = [await view.boundingBox(), await bar.boundingBox()];
+      return v && b
+        ? { atTop: Math.round(b.y - v.y), atBottom: Math.round(v.y + v.height - (b.y + b.height)) }
+        : null;
+    };
+    await expect.poll(top).toMatchObject({ atTop: 0 });
+    await view.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect.poll(top).toMatchObject({ atBottom: 0 });
+    await expect(bar).toBeVisible();
+    await expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeInViewport();
+  });
+
+  test("the button opens the developer's page outside the app and the screen stays", async ({
+    page,
+    appUrl,
+  }) => {
+    await page.context().route(
+      (url) => url.hostname === 'www.brivane.com',
+      (route) => route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
+    );
+    await page.goto(appUrl('kalvorin', '/about'));
+    const screen = topPage(page);
+    const opened = page.context().waitForEvent('page');
+    await screen.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toBe(DEVELOPER_PAGE);
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(screen.getByText('VERSION 2.0.3 / 1.0.0')).toBeVisible();
+  });
+});
+
+test.describe("Kalvorin's website screen", () => {
+  test('shows its page in the view under the app bar', async ({ page, appUrl }) => {
+    await serveStorePage(page);
+    await page.goto(appUrl('kalvorin', KALVORIN_WEBSITE));
+    const screen = topPage(page);
+    await expect(screen.getByRole('heading', { name: 'Unsere Apps', exact: true })).toBeVisible();
+    await expect(
+      viewOf(screen).getByRole('heading', { name: 'Brivane Greetings Studio apps' }),
+    ).toBeVisible();
+    await expect(screen.locator('iframe')).toHaveAttribute('src', STORE_PAGE);
+    await expectBelowAppBar(screen);
+  });
+
+  test('shows the error page when the page cannot be reached', async ({ page, appUrl }) => {
+    // Every outside host is blocked here, as an unknown host would be.
+    await page.goto(appUrl('kalvorin', KALVORIN_WEBSITE));
+    const screen = topPage(page);
+    await expect(viewOf(screen).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    await expectBelowAppBar(screen);
+  });
+
+  test('opened again from the dashboard with the network off, it shows the error page', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    // The screen's code and the error page are fetched on the first, online visit.
+    await serveStorePage(page);
+    await page.goto(appUrl('kalvorin', KALVORIN_WEBSITE));
+    await expect(viewOf(topPage(page)).getByRole('heading')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await context.setOffline(true);
+    await topPage(page).getByRole('button', { name: 'Unsere Apps' }).click();
+    // The opening may first show a test interstitial.
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    const website = page.locator(`.nav-page[data-route="${KALVORIN_WEBSITE}"]`);
+    await expect(ad.or(website)).toBeVisible();
+    if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close ad' }).click();
+    const screen = topPage(page);
+    await expect(screen).toHaveAttribute('data-route', KALVORIN_WEBSITE);
+    await expect(viewOf(screen).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    await expectBelowAppBar(screen);
+  });
+
+  for (const how of ['the back button', "the browser's back"] as const) {
+    test(`${how} leaves it in one step`, async ({ page, appUrl }) => {
+      await serveStorePage(page);
+      await page.goto(appUrl('kalvorin', KALVORIN_WEBSITE));
+      const screen = topPage(page);
+      await expect(viewOf(screen).getByRole('heading')).toBeVisible();
+      if (how === 'the back button') await screen.getByRole('button', { name: 'Back' }).click();
+      else await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', KALVORIN_DASHBOARD);
+    });
+  }
+});
+
+test.describe('in-app links of a website page', () => {
+  test.beforeEach(async ({ page, appUrl }) => {
+    await serveTestPages(page);
+    await page.goto(appUrl('website-links', LINKS_WEBSITE));
+    await expect(
+      viewOf(topPage(page)).getByRole('heading', { name: 'In-app links' }),
+    ).toBeVisible();
+  });
+
+  for (const { link, opens, status } of [
+    { link: 'lower-case about', opens: '/about', status: 'brivanev3://about cancelled' },
+    { link: 'camel-case about', opens: '/about', status: 'brivaneV3://about cancelled' },
+    { link: 'capital about', opens: undefined, status: 'BRIVANEV3://about allowed' },
+    { link: 'bare prefix', opens: undefined, status: 'brivanev3:// cancelled' },
+    {
+      link: 'this website again',
+      opens: LINKS_WEBSITE,
+      status: 'brivanev3://website_1700000001_5f6a7b8c9d cancelled',
+    },
+  ]) {
+    test(`"${link}" ${opens ? `opens ${opens}` : 'opens nothing'}`, async ({ page }) => {
+      const website = topPage(page);
+      await viewOf(website).getByRole('link', { name: link }).click();
+      if (opens) {
+        await expect(page.locator('.nav-page')).toHaveCount(3);
+        await expect(topPage(page)).toHaveAttribute('data-route', opens);
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await expect(page.locator('.nav-page')).toHaveCount(2);
+      } else {
+        await expect(viewOf(website).locator('#status')).toHaveText(status);
+        await expect(page.locator('.nav-page')).toHaveCount(2);
+      }
+      await expect(topPage(page)).toHaveAttribute('data-route', LINKS_WEBSITE);
+      await expect(viewOf(topPage(page)).locator('#status')).toHaveText(status);
+    });
+  }
+
+  test('a scripted navigation to an in-app link opens the activity too', async ({ page }) => {
+    await viewOf(topPage(page)).getByRole('button', { name: 'about by script' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  });
+
+  for (const how of ['the back button', "the browser's back"] as const) {
+    test(`after following a link inside the page, ${how} leaves in one step`, async ({ page }) => {
+      const website = topPage(page);
+      await viewOf(website).getByRole('link', { name: 'next page' }).click();
+      await expect(viewOf(website).getByRole('heading', { name: 'Next page' })).toBeVisible();
+      await viewOf(website).getByRole('link', { name: 'back to the links' }).click();
+      await expect(viewOf(website).getByRole('heading', { name: 'In-app links' })).toBeVisible();
+      if (how === 'the back button') await website.getByRole('button', { name: 'Back' }).click();
+      else await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', LINKS_DASHBOARD);
+    });
+  }
+
+  test('opened with the network off, the website shows the error page under the app bar', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await viewOf(topPage(page)).getByRole('link', { name: 'this website again' }).click();
+    await expect(page.locator(`.nav-page[data-route="${LINKS_WEBSITE}"]`)).toHaveCount(2);
+    const second = topPage(page);
+    await expect(viewOf(second).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    await expectBelowAppBar(second);
+  });
+});
