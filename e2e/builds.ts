@@ -12,6 +12,7 @@ export interface E2EBuild {
 export const builds: readonly E2EBuild[] = [
   { name: 'kalvorin' },
   { name: 'website-links', definition: 'e2e/definitions/website-links.json' },
+  { name: 'shell', definition: 'e2e/definitions/shell.json' },
   { name: 'ads-search', definition: 'e2e/definitions/ads-search.json' },
 ];
 

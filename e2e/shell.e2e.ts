@@ -1,0 +1,303 @@
+import type { Locator, Page } from '@playwright/test';
+import { baseUrlOf } from './builds';
+import { expect, test, waitForApp } from './fixtures';
+import { swipe } from './gestures';
+
+const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
+const GALLERY_1 = '/photogallery_1622365163_97122c052e';
+// The test definition e2e/definitions/shell.json.
+const SHELL_HOME = '/dashboard_1700000100_a1a1a1a1a1';
+const GREETINGS = '/photogallery_1700000101_b2b2b2b2b2';
+const SEASONS = '/photogallery_1700000102_c3c3c3c3c3';
+
+// Interstitials are kept from loading, so that openings run at once.
+const kalvorinUrl = () => `${baseUrlOf('kalvorin')}/?adsFail=interstitial`;
+const shellUrl = (route?: string) => `${baseUrlOf('shell')}/${route ? `#${route}` : ''}`;
+
+const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
+
+/** The accessible names of the buttons in `scope`, in document order. */
+async function expectButtons(scope: Locator, names: readonly string[]) {
+  const buttons = scope.getByRole('button');
+  await expect(buttons).toHaveCount(names.length);
+  for (const [i, name] of names.entries()) {
+    await expect(buttons.nth(i)).toHaveAccessibleName(name);
+  }
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
+test.describe('Kalvorin', () => {
+  test('the app bar shows "Kalvorin" in white on the primary colour, with the menu and About buttons', async ({
+    page,
+  }) => {
+    await page.goto(kalvorinUrl());
+    await waitForApp(page);
+    const top = topPage(page);
+    const bar = top.locator('header');
+    await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+    const title = top.getByRole('heading', { name: 'Kalvorin', level: 1 });
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect((await box(bar)).height).toBe(56);
+    expect((await box(title)).x).toBe(72);
+    await expectButtons(bar, ['Open navigation menu', 'About']);
+  });
+
+  test('the menu button opens the drawer: header, entries, dividers and About; back closes it', async ({
+    page,
+  }) => {
+    await page.goto(kalvorinUrl());
+    await waitForApp(page);
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const nav = drawer(page);
+    await expect(nav).toBeVisible();
+    await expect(nav.getByText('..', { exact: true })).toBeVisible();
+    // Measured once the panel has slid in.
+    await expect.poll(async () => (await box(nav)).x).toBe(0);
+    await expectButtons(nav, [
+      'Kalvorin',
+      'Photo gallery',
+      'Copy of Photo gallery',
+      'Unsere Apps',
+      'About',
+    ]);
+    const rows = await Promise.all(
+      ['Kalvorin', 'Photo gallery', 'Unsere Apps', 'About'].map((name) =>
+        box(nav.getByRole('button', { name, exact: true })),
+      ),
+    );
+    const [divider, closing] = await Promise.all(
+      (await nav.getByRole('separator').all()).map((line) => box(line)),
+    );
+    const panel = await box(nav);
+    // The configured divider: 10 high, indented 15, between the dashboard and the galleries.
+    expect(divider?.height).toBe(10);
+    expect(divider?.y).toBe((rows[0]?.y ?? 0) + (rows[0]?.height ?? 0));
+    expect(rows[1]?.y).toBe((divider?.y ?? 0) + 10);
+    const line = await box(nav.getByRole('separator').first().locator('div'));
+    expect(line.x - panel.x).toBe(15);
+    // The closing divider spans the panel, right above the fixed About entry.
+    const closingLine = await box(nav.getByRole('separator').last().locator('div'));
+    expect(closingLine.width).toBe(panel.width);
+    expect(closing?.y).toBeGreaterThan((rows[2]?.y ?? 0) + (rows[2]?.height ?? 0));
+    expect(rows[3]?.y).toBe((closing?.y ?? 0) + (closing?.height ?? 0));
+    expect((rows[3]?.y ?? 0) + (rows[3]?.height ?? 0)).toBeCloseTo(panel.y + panel.height, 0);
+    // The current activity is not marked.
+    await expect(nav.locator('.Mui-selected')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
+  test('a swipe from the leading edge pulls the drawer in; a tap outside closes it', async ({
+    page,
+  }) => {
+    await page.goto(kalvorinUrl());
+    await waitForApp(page);
+    await swipe(page, { x: 4, y: 500 }, { x: 300, y: 505 });
+    await expect(drawer(page)).toBeVisible();
+    await expect(drawer(page).getByRole('button', { name: 'About' })).toBeVisible();
+    await page.mouse.click(380, 500);
+    await expect(drawer(page)).toHaveCount(0);
+    // A swipe that does not start at the edge is no drawer gesture.
+    await swipe(page, { x: 150, y: 500 }, { x: 400, y: 505 });
+    await page.waitForTimeout(400);
+    await expect(drawer(page)).toHaveCount(0);
+  });
+
+  for (const way of ['the About action', "the drawer's About entry"]) {
+    test(`${way} opens the about screen, which has a back button and no actions`, async ({
+      page,
+    }) => {
+      await page.goto(kalvorinUrl());
+      await waitForApp(page);
+      const dashboard = topPage(page);
+      if (way === 'the About action') {
+        await dashboard.getByRole('button', { name: 'About' }).click();
+      } else {
+        await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
+        await drawer(page).getByRole('button', { name: 'About' }).click();
+      }
+      const about = topPage(page);
+      await expect(about).toHaveAttribute('data-route', '/about');
+      const bar = about.locator('header');
+      await expectButtons(bar, ['Back']);
+      await bar.getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await expect(drawer(page)).toHaveCount(0);
+      await expect(page.locator('.nav-page')).toHaveCount(1);
+    });
+  }
+
+  test('the drawer stays open under an interstitial and closes when the opening runs', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await page.goto(appUrl());
+    await waitForApp(page);
+    await expect
+      .poll(() => consoleLines.some((l) => l.includes('Interstitial Ad: loaded')))
+      .toBe(true);
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('button', { name: 'Photo gallery', exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await expect(ad).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+    await expect(page.locator('nav[aria-label="Navigation menu"]')).toBeVisible();
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(drawer(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the shell test definition', () => {
+  test('the dashboard shows every one of its four actions as an icon', async ({ page }) => {
+    await page.goto(shellUrl());
+    await waitForApp(page);
+    const bar = topPage(page).locator('header');
+    for (const name of ['About', 'Search', 'Open Greetings', 'Open Seasons']) {
+      await expect(bar.getByRole('button', { name })).toBeVisible();
+    }
+    await expect(bar.getByRole('button', { name: 'Show menu' })).toHaveCount(0);
+  });
+
+  test('four actions give two icons and an overflow menu of the other two', async ({ page }) => {
+    await page.goto(shellUrl());
+    await waitForApp(page);
+    await topPage(page).getByRole('button', { name: 'Open Greetings' }).click();
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', GREETINGS);
+    const bar = top.locator('header');
+    await expectButtons(bar, ['Back', 'Search', 'About', 'Show menu']);
+    await expect(bar.getByRole('button', { name: 'Seasons' })).toHaveCount(0);
+
+    const more = bar.getByRole('button', { name: 'Show menu' });
+    const button = await box(more);
+    await more.click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Seasons', 'Home']);
+    expect((await box(menu.locator('..'))).y).toBe(button.y + 50);
+    await expect(menu.locator('..')).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+    // Measured once the menu has finished growing in.
+    for (const item of await menu.getByRole('menuitem').all()) {
+      await expect.poll(async () => (await box(item)).height).toBe(48);
+    }
+    // Back closes the menu and stays on the screen.
+    await page.goBack();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', GREETINGS);
+
+    await topPage(page).getByRole('button', { name: 'Show menu' }).click();
+    await page.getByRole('menuitem', { name: 'Seasons' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', SEASONS);
+  });
+
+  test('"none" shows no leading button even when pushed; back still leaves', async ({ page }) => {
+    await page.goto(shellUrl());
+    await waitForApp(page);
+    await topPage(page).getByRole('button', { name: 'Open Seasons' }).click();
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', SEASONS);
+    const bar = top.locator('header');
+    await expectButtons(bar, ['Search']);
+    expect((await box(bar.getByRole('heading', { name: 'Seasons' }))).x).toBe(16);
+    // No drawer either, not even by a swipe from the edge.
+    await swipe(page, { x: 4, y: 500 }, { x: 300, y: 505 });
+    await page.waitForTimeout(400);
+    await expect(drawer(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_HOME);
+  });
+
+  test('the search bar: no matches, ranking, capitals, closing buttons and the back rule', async ({
+    page,
+  }) => {
+    await page.goto(shellUrl(GREETINGS));
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', GREETINGS);
+    const field = top.getByRole('textbox', { name: 'Search' });
+    const results = top.getByRole('region', { name: 'Search results' });
+    await expect(field).toHaveCount(0);
+
+    await top.getByRole('button', { name: 'Search' }).click();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveAttribute('placeholder', 'Search');
+    await expect.poll(async () => (await box(field.locator('..'))).width).toBeGreaterThan(380);
+
+    await field.fill('zzzzq');
+    await expect(results.getByText('No matches found')).toBeVisible();
+    await field.fill('');
+    await expect(results).toHaveCount(0);
+
+    const cases: [string, string[]][] = [
+      ['photo', ['Greetings', 'Seasons']],
+      ['PHOTO', ['Greetings', 'Seasons']],
+      ['holidays', ['Seasons', 'Greetings']],
+      ['HoLiDaYs', ['Seasons', 'Greetings']],
+    ];
+    for (const [query, titles] of cases) {
+      await field.fill(query);
+      await expect(results.getByRole('button')).toHaveText(titles);
+    }
+
+    // Back closes the bar and empties the query, staying on the screen.
+    await page.goBack();
+    await expect(field).toHaveCount(0);
+    await expect(results).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', GREETINGS);
+    await top.getByRole('button', { name: 'Search' }).click();
+    await expect(field).toHaveValue('');
+
+    // The leading arrow and the trailing button both close the bar and restore the content.
+    await field.fill('photo');
+    await top.getByRole('button', { name: 'Close search' }).click();
+    await expect(field).toHaveCount(0);
+    await expect(results).toHaveCount(0);
+    await top.getByRole('button', { name: 'Search' }).click();
+    await field.fill('photo');
+    await top.getByRole('button', { name: 'Submit search' }).click();
+    await expect(field).toHaveCount(0);
+    await expect(results).toHaveCount(0);
+
+    // A second back, with the bar closed, leaves the screen.
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_HOME);
+  });
+
+  test('on the dashboard the results list starts below the app bar with 48 px rows, and a row opens its activity', async ({
+    page,
+  }) => {
+    await page.goto(shellUrl());
+    await waitForApp(page);
+    const top = topPage(page);
+    await expect(top.getByRole('heading', { name: 'Shell grid' })).toBeVisible();
+    await top.getByRole('button', { name: 'Search' }).click();
+    await top.getByRole('textbox', { name: 'Search' }).fill('photo');
+    const rows = top.getByRole('region', { name: 'Search results' }).getByRole('button');
+    await expect(rows).toHaveText(['Greetings', 'Seasons']);
+    const first = await box(rows.first());
+    expect(first).toMatchObject({ y: 56, height: 48 });
+    expect((await box(rows.last())).y).toBe(104);
+    // The grid has faded out under the results.
+    await expect(top.getByRole('heading', { name: 'Shell grid' })).toHaveCount(0);
+
+    await rows.last().click();
+    await expect(topPage(page)).toHaveAttribute('data-route', SEASONS);
+    await page.goBack();
+    // The search stays as it was on the screen left behind, until back closes it.
+    await expect(topPage(page).getByRole('region', { name: 'Search results' })).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByRole('heading', { name: 'Shell grid' })).toBeVisible();
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+});
