@@ -22,7 +22,7 @@ test('the first screen is the dashboard, titled as stored, with nothing to go ba
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', DASHBOARD);
-  await expect(top.getByRole('heading', { name: 'Kalvorin', exact: true })).toBeVisible();
+  await expect(top.getByRole('heading', { name: 'Kalvorin', level: 1 })).toBeVisible();
   await expect(top.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
