@@ -40,7 +40,7 @@ export function AppBarToolbar({ config, overflow, style, ref }: AppBarToolbarPro
         sx={{
           flex: 1,
           minWidth: 0,
-          px: 2,
+          mx: 2,
           fontSize: 20,
           fontWeight: 500,
           lineHeight: 1.3,

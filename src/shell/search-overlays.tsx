@@ -167,6 +167,8 @@ export function SearchResultsOverlay({ layout }: { readonly layout: ResultsLayou
 
   return (
     <Box
+      role="region"
+      aria-label="Search results"
       onClick={() => controller.focus.unfocus()}
       sx={{ position: 'absolute', inset: 0, bgcolor: 'transparent' }}
     >

@@ -54,6 +54,8 @@ function DashboardBody({ config }: { readonly config: DashboardConfig }) {
 
   return (
     <>
+      {/* First in reading order; drawn over the grid. */}
+      <DashboardAppBar config={config} barRef={bar} toolbarRef={toolbar} scrolled={scrolled} />
       <CrossFade
         showSecond={showsResults}
         first={
@@ -83,7 +85,6 @@ function DashboardBody({ config }: { readonly config: DashboardConfig }) {
         }
         second={<SearchResultsSlot config={config} layout="dashboard" />}
       />
-      <DashboardAppBar config={config} barRef={bar} toolbarRef={toolbar} scrolled={scrolled} />
     </>
   );
 }
