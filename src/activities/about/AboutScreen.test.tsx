@@ -67,13 +67,13 @@ describe('the about screen', () => {
   });
 
   it.each([
-    ['without a background image', undefined, 'rgba(0, 0, 0, 0)'],
+    ['without a background image', 'rgba(0, 0, 0, 0)', undefined],
     [
       'over a background image',
-      'downloaded_assets/photogallery_1622365163_97122c052e/file_1622365201417.jpg',
       'rgba(0, 0, 0, 0.45)',
+      'downloaded_assets/photogallery_1622365163_97122c052e/file_1622365201417.jpg',
     ],
-  ])('%s the body is coloured %s', async (_, backgroundImage, dim) => {
+  ])('%s the body is coloured %s', async (_, dim, backgroundImage) => {
     await openAbout(appWith(backgroundImage ? { backgroundImage } : {}));
     const body = screen.getByTestId('about-body');
     expect(getComputedStyle(body).backgroundColor).toBe(dim);
