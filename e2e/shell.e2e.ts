@@ -113,12 +113,13 @@ test.describe('Kalvorin', () => {
   });
 
   for (const way of ['the About action', "the drawer's About entry"]) {
-    test(`${way} opens the about screen, which has a back button and no actions`, async ({
+    test(`${way} opens the about screen: its texts, a back button, no actions, no banner`, async ({
       page,
     }) => {
       await page.goto(kalvorinUrl());
       await waitForApp(page);
       const dashboard = topPage(page);
+      await expect(dashboard.getByRole('img', { name: 'Test ad banner' })).toBeVisible();
       if (way === 'the About action') {
         await dashboard.getByRole('button', { name: 'About' }).click();
       } else {
@@ -129,6 +130,12 @@ test.describe('Kalvorin', () => {
       await expect(about).toHaveAttribute('data-route', '/about');
       const bar = about.locator('header');
       await expectButtons(bar, ['Back']);
+      for (const text of ['VERSION 2.0.3 / 1.0.0', '"Kalvorin"', 'Brivane Greetings Studio']) {
+        await expect(about.getByText(text, { exact: true })).toBeVisible();
+      }
+      await expect(about.getByText("DEVELOPER'S PAGE")).toBeVisible();
+      // The about activity has ads off: no banner slot.
+      await expect(about.getByRole('img', { name: 'Test ad banner' })).toHaveCount(0);
       await bar.getByRole('button', { name: 'Back' }).click();
       await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
       await expect(drawer(page)).toHaveCount(0);
