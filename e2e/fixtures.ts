@@ -113,7 +113,7 @@ export const test = base.extend<Fixtures>({
 
 /** Waits until the app has drawn its first screen. */
 export async function waitForApp(page: Page): Promise<void> {
-  await expect(page.locator('.nav-page').first()).toBeVisible();
+  await expect(page.locator('.nav-page:not([aria-hidden])').last()).toBeVisible();
 }
 
 export { expect };

@@ -195,3 +195,17 @@ test('crash reports made offline are sent once the network is back', async ({
     .poll(() => errorEvents(sentry, 'Injected offline failure').length, { timeout: 30_000 })
     .toBe(1);
 });
+
+test('once started, the screens open with the network off', async ({ page, context, appUrl, outside }) => {
+  await page.goto(appUrl());
+  await waitForApp(page);
+  // Screens load after the first frame.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  outside.offline = true;
+  await context.setOffline(true);
+  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await expect(topPage(page).getByText('VERSION 2.0.3 / 1.0.0')).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+});

@@ -3,11 +3,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { setDocumentIdentity } from '../platform/document';
+import { debugPrint, errorText } from '../platform/log';
 import { NavigatorView, type PageErrorHandler } from '../platform/navigator/NavigatorView';
 import { AppNavigator, type NavigatorObserver } from '../platform/navigator/navigator';
 import { AppConfigContext } from './config-context';
 import { routeTable } from './routes';
 import { ScreenError } from './ScreenError';
+import { preloadScreens } from './screens';
 import { muiThemeFor } from './theme/mui-theme';
 
 export interface AppRootProps {
@@ -30,6 +32,15 @@ export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: 
 
   useEffect(() => setDocumentIdentity(config.title, 'en-US'), [config]);
   useEffect(() => bindBack?.(navigator), [navigator, bindBack]);
+  useEffect(() => {
+    // After the first frame; a failure here only means a screen loads on first use instead.
+    const timer = setTimeout(() => {
+      preloadScreens().catch((error: unknown) =>
+        debugPrint(`Screens not preloaded: ${errorText(error)}`),
+      );
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <AppConfigContext.Provider value={config}>

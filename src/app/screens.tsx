@@ -5,10 +5,23 @@ import type { AnyActivityDescriptor } from '../config/descriptors';
 import { useAppConfig } from './config-context';
 import { FaultProbe } from './fault-injection';
 
-// Only the home screen is in the entry chunk; the others load on first use.
-const GalleryScreen = lazy(() => import('../gallery/GalleryScreen'));
-const WebsiteScreen = lazy(() => import('../activities/website/WebsiteScreen'));
-const AboutScreen = lazy(() => import('../activities/about/AboutScreen'));
+// Only the home screen is in the entry chunk; the others load on first use or when preloaded.
+const loadGallery = () => import('../gallery/GalleryScreen');
+const loadWebsite = () => import('../activities/website/WebsiteScreen');
+const loadAbout = () => import('../activities/about/AboutScreen');
+const GalleryScreen = lazy(loadGallery);
+const WebsiteScreen = lazy(loadWebsite);
+const AboutScreen = lazy(loadAbout);
+
+/**
+ * Loads the other screens' code after the first frame, so that they open at
+ * once and also after the network has gone (in a browser, where code is not
+ * packaged on the device).
+ */
+export async function preloadScreens(): Promise<void> {
+  const [, website] = await Promise.all([loadGallery(), loadWebsite(), loadAbout()]);
+  website.prepareOffline();
+}
 
 /** A configuration of another kind than its descriptor's: a fault of the definition or the runtime. */
 export class ScreenKindError extends Error {

@@ -19,6 +19,11 @@ export const websiteViewOptions: WebViewOptions = {
   ios: {},
 };
 
+/** Readies what the screen needs offline, ahead of its first opening. */
+export function prepareOffline(): void {
+  webView.get().prepareAsset(errorPageAsset);
+}
+
 function showErrorPage(controller: WebViewController) {
   controller.loadAsset(errorPageAsset);
 }
