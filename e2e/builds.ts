@@ -14,6 +14,7 @@ export const builds: readonly E2EBuild[] = [
   { name: 'website-links', definition: 'e2e/definitions/website-links.json' },
   { name: 'shell', definition: 'e2e/definitions/shell.json' },
   { name: 'ads-search', definition: 'e2e/definitions/ads-search.json' },
+  { name: 'empty-gallery', definition: 'e2e/definitions/empty-gallery.json' },
 ];
 
 export const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);
