@@ -19,8 +19,9 @@ const AboutScreen = lazy(loadAbout);
  * packaged on the device).
  */
 export async function preloadScreens(): Promise<void> {
-  const [, website] = await Promise.all([loadGallery(), loadWebsite(), loadAbout()]);
+  const [gallery, website] = await Promise.all([loadGallery(), loadWebsite(), loadAbout()]);
   website.prepareOffline();
+  await gallery.prepareOffline();
 }
 
 /** A configuration of another kind than its descriptor's: a fault of the definition or the runtime. */

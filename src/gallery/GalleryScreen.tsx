@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PhotoGalleryConfig } from '../config/activity-config';
 import { networkMonitor, reachabilityProbe } from '../platform/network';
+import { photoPager } from '../platform/photo-pager';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { LocalContentSource } from './content-source';
 import { GalleryStateView } from './GalleryStateView';
@@ -11,6 +12,11 @@ export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;
   /** Makes the screen's state holder; the app's own by default. */
   readonly createCubit?: (config: PhotoGalleryConfig) => GalleryCubit;
+}
+
+/** Readies what the screen needs offline, ahead of its first opening: the viewer's pager. */
+export function prepareOffline(): Promise<void> {
+  return photoPager.get().prepare();
 }
 
 function appCubit(config: PhotoGalleryConfig): GalleryCubit {

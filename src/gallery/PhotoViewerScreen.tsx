@@ -5,10 +5,10 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { cssColor } from '../config/styles';
+import { cssColor, IconGlyph } from '../config/styles';
 import { useNavigator, usePage } from '../platform/navigator/context';
 import { photoPager, type ZoomablePager } from '../platform/photo-pager';
-import { MaterialIcon } from '../shell/Glyph';
+import { Glyph, MaterialIcon } from '../shell/Glyph';
 import type { GalleryPhoto } from './content';
 import type { PagerPosition } from './pager-position';
 import { pictureInfo } from './picture-info';
@@ -29,6 +29,7 @@ function heroElement(heroTag: string): HTMLElement | null {
 }
 
 const black = '#000';
+const errorGlyph = new IconGlyph(0xe700, 'MaterialIcons');
 
 /**
  * The pictures of a gallery full screen, one per page: swipe, zoom, and a
@@ -45,6 +46,7 @@ export function PhotoViewerScreen({
   const page = usePage();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const [pagerFailed, setPagerFailed] = useState(false);
   const [snackView, showSnack] = useSnackBars();
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<ZoomablePager | undefined>(undefined);
@@ -96,14 +98,21 @@ export function PhotoViewerScreen({
         },
         heroElement,
       })
-      .then((opened) => {
-        if (gone) {
-          opened.destroy();
-          return;
-        }
-        pager.current = opened;
-        detach = position.attach(() => opened.position());
-      });
+      .then(
+        (opened) => {
+          if (gone) {
+            opened.destroy();
+            return;
+          }
+          pager.current = opened;
+          detach = position.attach(() => opened.position());
+        },
+        (error: unknown) => {
+          // The page shows the error icon; the failure itself goes on to the app's handler.
+          if (!gone) setPagerFailed(true);
+          throw error;
+        },
+      );
     return () => {
       gone = true;
       detach?.();
@@ -134,6 +143,21 @@ export function PhotoViewerScreen({
       data-controls={controlsVisible ? 'shown' : 'hidden'}
     >
       <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
+      {pagerFailed && (
+        <Box
+          role="img"
+          aria-label="The picture cannot be shown"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph glyph={errorGlyph} size={48} color={theme.palette.error.main} />
+        </Box>
+      )}
       {controlsVisible && (
         <AppBar position="absolute" elevation={4} sx={{ top: 0, left: 0, right: 0 }}>
           <Toolbar

@@ -52,4 +52,6 @@ export interface ZoomablePager {
 
 export interface PhotoPagerFactory {
   open(options: ZoomablePagerOptions): Promise<ZoomablePager>;
+  /** Loads the pager's code ahead of its first use, so that it also opens without a network. */
+  prepare(): Promise<void>;
 }

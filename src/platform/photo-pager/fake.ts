@@ -51,6 +51,11 @@ export class FakePager implements ZoomablePager {
 
 export class FakePagerFactory implements PhotoPagerFactory {
   readonly opened: FakePager[] = [];
+  prepared = 0;
+
+  async prepare() {
+    this.prepared++;
+  }
 
   async open(options: ZoomablePagerOptions) {
     const pager = new FakePager(options);
