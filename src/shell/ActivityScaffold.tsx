@@ -38,7 +38,8 @@ function ScaffoldAppBar({ config }: { readonly config: ActivityConfig }) {
     <AppBar
       position="relative"
       elevation={appBarElevation(app.appBarColor ?? app.primaryColor)}
-      sx={{ pt: statusBarInset, overflow: 'hidden', flexShrink: 0 }}
+      // Above the body, so an opaque page does not cover the shadow.
+      sx={{ pt: statusBarInset, overflow: 'hidden', flexShrink: 0, zIndex: 1 }}
     >
       <AppBarToolbar config={config} overflow />
       <SearchBarSlot
