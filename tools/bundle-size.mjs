@@ -22,5 +22,7 @@ export function initialJsSize(outDir) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const size = initialJsSize(process.argv[2] ?? 'dist');
-  console.log(`Initial JavaScript: ${(size.gzip / 1024).toFixed(1)} kB gzip (${(size.raw / 1024).toFixed(1)} kB raw)`);
+  console.log(
+    `Initial JavaScript: ${(size.gzip / 1024).toFixed(1)} kB gzip (${(size.raw / 1024).toFixed(1)} kB raw)`,
+  );
 }

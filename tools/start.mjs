@@ -6,15 +6,21 @@ const vite = 'node_modules/vite/bin/vite.js';
 const build = spawnSync(process.execPath, [vite, 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const server = spawn(
+  process.execPath,
+  [vite, 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 let announced = false;
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (!announced && /Local/.test(String(chunk))) {
     announced = true;
-    console.log(`\nKalvorin is running. Open http://127.0.0.1:${port}/ (a phone-sized window works best). Ctrl+C stops it.`);
+    console.log(
+      `\nThe app is running. Open http://127.0.0.1:${port}/ (a phone-sized window works best). Ctrl+C stops it.`,
+    );
   }
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
