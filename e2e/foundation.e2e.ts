@@ -196,7 +196,12 @@ test('crash reports made offline are sent once the network is back', async ({
     .toBe(1);
 });
 
-test('once started, the screens open with the network off', async ({ page, context, appUrl, outside }) => {
+test('once started, the screens open with the network off', async ({
+  page,
+  context,
+  appUrl,
+  outside,
+}) => {
   await page.goto(appUrl());
   await waitForApp(page);
   // Screens load after the first frame.

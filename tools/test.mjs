@@ -43,7 +43,7 @@ try {
   process.exit(1);
 }
 
-if (!run('Lint and format', `${npx}/biome`, ['ci', '.'])) finish(false);
+if (!run('Lint and format', `${npx}/biome`, ['ci', '.', '--colors=off'])) finish(false);
 if (!run('Type check', `${npx}/tsc`, ['--noEmit', '-p', 'tsconfig.json'])) finish(false);
 
 const unitOk = run('Unit and component tests', `${npx}/vitest`, [
