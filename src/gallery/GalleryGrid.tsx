@@ -79,14 +79,14 @@ export function GalleryGrid({
     if (cell > 0) virtualizer.measure();
   }, [virtualizer, cell]);
 
-  useLayoutEffect(
-    () =>
-      scroll.attach((offset) => {
-        const element = scroller.current;
-        if (element) element.scrollTop = offset;
-      }),
-    [scroll],
-  );
+  // A grid drawn again (after a spinner between two loads) comes back where it was.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && scroll.offset > 0) element.scrollTop = scroll.offset;
+    return scroll.attach((offset) => {
+      if (scroller.current) scroller.current.scrollTop = offset;
+    });
+  }, [scroll]);
 
   const last = useRef(scroll.offset);
   const onScroll = useCallback(() => {

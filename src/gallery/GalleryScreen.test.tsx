@@ -160,6 +160,16 @@ describe('GalleryScreen', () => {
     expect(debugLines).toEqual(['Error, unknown GalleryCubit state.']);
   });
 
+  it('comes back where it was when the grid is drawn again after a spinner', async () => {
+    const { cubit } = show();
+    await tiles();
+    grid().scrollTop = 600;
+    fireEvent.scroll(grid());
+    cubit.push(new GalleryLoading());
+    cubit.push(new GalleryLoaded(photos));
+    expect(grid().scrollTop).toBe(600);
+  });
+
   it('jumps to the top when a refresh starts', async () => {
     const { cubit } = show();
     await tiles();
