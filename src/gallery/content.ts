@@ -3,6 +3,8 @@ import { ValueRecord } from '../config/equality';
 /** A picture packaged with the app, named by its path below the assets folder. */
 export class AssetPicture extends ValueRecord {
   readonly kind = 'asset' as const;
+  /** The kind's name for messages (class names do not survive minification). */
+  readonly typeName = 'AssetPicture';
   constructor(readonly assetPath: string) {
     super();
   }
@@ -15,6 +17,7 @@ export class AssetPicture extends ValueRecord {
 /** A picture held in the image cache, named by its cache key. */
 export class CachedPicture extends ValueRecord {
   readonly kind = 'cached' as const;
+  readonly typeName = 'CachedPicture';
   constructor(readonly cacheKey: string) {
     super();
   }
@@ -27,10 +30,9 @@ export class CachedPicture extends ValueRecord {
 export type PictureRef = AssetPicture | CachedPicture;
 
 /** The name of a picture reference's kind, for messages. */
-export function pictureKindName(picture: {
-  readonly constructor: { readonly name: string };
-}): string {
-  return picture.constructor.name;
+export function pictureKindName(picture: object): string {
+  const named = (picture as { typeName?: unknown }).typeName;
+  return typeof named === 'string' ? named : picture.constructor.name;
 }
 
 /** One picture of a gallery. */
