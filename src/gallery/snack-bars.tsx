@@ -54,6 +54,7 @@ export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void] {
             <Button
               color="secondary"
               size="small"
+              sx={{ textTransform: 'none' }}
               onClick={() => {
                 current.action?.onPress();
                 setOpen(false);
