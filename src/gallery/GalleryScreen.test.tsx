@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoGalleryConfig } from '../config/activity-config';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
@@ -265,16 +266,22 @@ describe('GalleryScreen', () => {
 
   it('loads at every build of the screen, not at its state changes, and closes its cubit when it goes', async () => {
     let cubit: ScriptedCubit | undefined;
-    const screenFor = () => (
-      <GalleryScreen
-        config={gallery}
-        createCubit={(c) => {
-          cubit = new ScriptedCubit(c);
-          return cubit;
-        }}
-      />
-    );
-    const { nav, unmount } = renderPage(app, screenFor);
+    let rebuild: () => void = () => {};
+    function Parent() {
+      const [builds, setBuilds] = useState(0);
+      rebuild = () => setBuilds(builds + 1);
+      return (
+        <GalleryScreen
+          key="screen"
+          config={gallery}
+          createCubit={(c) => {
+            cubit = new ScriptedCubit(c);
+            return cubit;
+          }}
+        />
+      );
+    }
+    const { nav, unmount } = renderPage(app, () => <Parent />);
     await tiles();
     const made = cubit as ScriptedCubit;
     const loads = made.loads;
@@ -282,10 +289,12 @@ describe('GalleryScreen', () => {
     made.push(new GalleryRefreshing(photos));
     made.push(new GalleryLoaded(photos));
     expect(made.loads).toBe(loads);
-    // Another page pushed over it and popped: the navigator builds the screen again.
+    // The screen built again: it loads again, with the same cubit.
+    act(() => rebuild());
+    expect(made.loads).toBeGreaterThan(loads);
+    // Another page pushed over it and popped: the screen and its cubit stay.
     act(() => void nav.pushPage(() => <p>over</p>));
     act(() => void nav.pop());
-    expect(made.loads).toBeGreaterThan(loads);
     expect(cubit).toBe(made);
     unmount();
     expect(made.isClosed).toBe(true);

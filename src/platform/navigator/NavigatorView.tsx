@@ -1,4 +1,12 @@
-import { Component, type ErrorInfo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  Component,
+  type ErrorInfo,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
 import { NavigatorContext, PageContext } from './context';
 import type { AppNavigator, Page } from './navigator';
 import './navigator.css';
@@ -33,6 +41,11 @@ class PageBoundary extends Component<BoundaryProps, { error: unknown; failed: bo
     return this.state.failed ? this.props.fallback(this.state.error) : this.props.children;
   }
 }
+
+/** A page's content; built once per page, not again when the stack above or below it changes. */
+const PageContent = memo(function PageContent({ page }: { readonly page: Page }) {
+  return page.build();
+});
 
 function merge(previous: readonly Shown[], pages: readonly Page[]): Shown[] {
   const live = new Set(pages);
@@ -105,7 +118,7 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
             >
               <PageContext.Provider value={page}>
                 <PageBoundary onError={onPageError} fallback={errorFallback}>
-                  {page.build()}
+                  <PageContent page={page} />
                 </PageBoundary>
               </PageContext.Provider>
             </section>
