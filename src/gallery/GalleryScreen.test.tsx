@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoGalleryConfig } from '../config/activity-config';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
@@ -95,6 +95,15 @@ function show(config: PhotoGalleryConfig = gallery) {
 const grid = () => screen.getByTestId('galleryPhotosGridView');
 const tiles = async () =>
   within(await screen.findByTestId('galleryPhotosGridView')).findAllByRole('img');
+
+let rebuildScreen: () => void = () => {};
+
+/** Hosts the screen so that a test can make it build again. */
+function Rebuildable(props: ComponentProps<typeof GalleryScreen>) {
+  const [, setBuilds] = useState(0);
+  rebuildScreen = () => setBuilds((n) => n + 1);
+  return <GalleryScreen {...props} />;
+}
 
 describe('GalleryScreen', () => {
   it('shows the first rows as square tiles, 4 px apart, with alt texts', async () => {
@@ -266,22 +275,13 @@ describe('GalleryScreen', () => {
 
   it('loads at every build of the screen, not at its state changes, and closes its cubit when it goes', async () => {
     let cubit: ScriptedCubit | undefined;
-    let rebuild: () => void = () => {};
-    function Parent() {
-      const [builds, setBuilds] = useState(0);
-      rebuild = () => setBuilds(builds + 1);
-      return (
-        <GalleryScreen
-          key="screen"
-          config={gallery}
-          createCubit={(c) => {
-            cubit = new ScriptedCubit(c);
-            return cubit;
-          }}
-        />
-      );
-    }
-    const { nav, unmount } = renderPage(app, () => <Parent />);
+    const createCubit = (c: PhotoGalleryConfig) => {
+      cubit = new ScriptedCubit(c);
+      return cubit;
+    };
+    const { nav, unmount } = renderPage(app, () => (
+      <Rebuildable config={gallery} createCubit={createCubit} />
+    ));
     await tiles();
     const made = cubit as ScriptedCubit;
     const loads = made.loads;
@@ -290,7 +290,7 @@ describe('GalleryScreen', () => {
     made.push(new GalleryLoaded(photos));
     expect(made.loads).toBe(loads);
     // The screen built again: it loads again, with the same cubit.
-    act(() => rebuild());
+    act(() => rebuildScreen());
     expect(made.loads).toBeGreaterThan(loads);
     // Another page pushed over it and popped: the screen and its cubit stay.
     act(() => void nav.pushPage(() => <p>over</p>));
