@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { PhotoGalleryConfig } from '../config/activity-config';
 import { networkMonitor, reachabilityProbe } from '../platform/network';
 import { photoPager } from '../platform/photo-pager';
+import { useOwned } from '../platform/use-owned';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { LocalContentSource } from './content-source';
 import { GalleryStateView } from './GalleryStateView';
@@ -26,25 +27,9 @@ function appCubit(config: PhotoGalleryConfig): GalleryCubit {
   });
 }
 
-/** The screen's cubit: made on first showing, closed when the screen goes. */
-function useScreenCubit(make: () => GalleryCubit): GalleryCubit {
-  const [cubit, setCubit] = useState(make);
-  const factory = useRef(make);
-  factory.current = make;
-  useEffect(() => {
-    // A remount after close (a development double mount) gets a fresh holder.
-    if (cubit.isClosed) {
-      setCubit(() => factory.current());
-      return;
-    }
-    return () => cubit.close();
-  }, [cubit]);
-  return cubit;
-}
-
 /** A photo gallery activity: its pictures as a grid inside the activity frame. */
 export default function GalleryScreen({ config, createCubit = appCubit }: GalleryScreenProps) {
-  const cubit = useScreenCubit(() => createCubit(config));
+  const cubit = useOwned(() => createCubit(config));
   const [scroll] = useState(() => new ScrollHolder());
 
   // Every build of the screen loads; state changes redraw only the state view below.

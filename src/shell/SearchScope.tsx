@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { useNavigator, usePage } from '../platform/navigator/context';
+import { useOwned } from '../platform/use-owned';
 import { SearchBarController, SearchResultsModel } from './search-state';
-import { useOwned } from './use-owned';
 
 export interface ScreenSearch {
   readonly controller: SearchBarController;
