@@ -1,52 +1,52 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+// zod's tree-shakable form: the schema ships in the app, which checks its definition at start.
+const pattern = (re: RegExp, message: string) => z.string().check(z.regex(re, message));
+const hexNumber = (re: RegExp, message: string) =>
+  z.pipe(
+    pattern(re, message),
+    z.transform((text: string) => Number.parseInt(text.slice(2), 16) >>> 0),
+  );
+const nonEmpty = () => z.string().check(z.minLength(1));
+const positive = () => z.number().check(z.positive());
+const nonNegative = () => z.number().check(z.nonnegative());
+const count = (min: number) => z.int().check(z.gte(min));
+const weight = () => z.int().check(z.gte(100), z.lte(900));
+const opt = z.optional;
 
 /**
  * The shape of a generated app definition (JSON). Cross-references between
  * its parts (routes, placements, drawer entries) are checked by the loader.
  */
 
-const color = z
-  .string()
-  .regex(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB')
-  .transform((text) => Number.parseInt(text.slice(2), 16) >>> 0);
+const color = hexNumber(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB');
 
-const codePoint = z
-  .string()
-  .regex(/^0x[0-9A-Fa-f]{4,6}$/, 'expected a code point written 0xHHHH')
-  .transform((text) => Number.parseInt(text.slice(2), 16));
+const codePoint = hexNumber(/^0x[0-9A-Fa-f]{4,6}$/, 'expected a code point written 0xHHHH');
 
-const assetPath = z
-  .string()
-  .regex(
-    /^downloaded_assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/,
-    'expected an asset path below "downloaded_assets/"',
-  );
+const assetPath = pattern(
+  /^downloaded_assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/,
+  'expected an asset path below "downloaded_assets/"',
+);
 
-const dsn = z
-  .string()
-  .regex(
-    /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(?::\d+)?\/\d+$/,
-    'expected a DSN: https://<32 hex digits>@<host>/<project number>',
-  );
+const dsn = pattern(
+  /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(?::\d+)?\/\d+$/,
+  'expected a DSN: https://<32 hex digits>@<host>/<project number>',
+);
 
-const httpsUrl = z.string().regex(/^https:\/\/[^\s/?#]+[^\s]*$/, 'expected an https URL');
+const httpsUrl = pattern(/^https:\/\/[^\s/?#]+[^\s]*$/, 'expected an https URL');
 
 /** A website's page: an https URL, or a path on the app's own origin (a page packaged with a build). */
-const pageUrl = z
-  .string()
-  .regex(
-    /^(?:https:\/\/[^\s/?#]+[^\s]*|\/(?![/\\])[^\s]*)$/,
-    'expected an https URL or a path starting with "/"',
-  );
+const pageUrl = pattern(
+  /^(?:https:\/\/[^\s/?#]+[^\s]*|\/(?![/\\])[^\s]*)$/,
+  'expected an https URL or a path starting with "/"',
+);
 
 export const routePattern =
   /^(?:\/about|\/(?:dashboard|photogallery|website)_\d{10}_[0-9a-f]{10})$/;
-const route = z
-  .string()
-  .regex(
-    routePattern,
-    'expected a route: "/about", or "/dashboard_", "/photogallery_" or "/website_" followed by ten digits, "_" and ten lower-case hex digits',
-  );
+const route = pattern(
+  routePattern,
+  'expected a route: "/about", or "/dashboard_", "/photogallery_" or "/website_" followed by ten digits, "_" and ten lower-case hex digits',
+);
 
 const icon = z.strictObject({
   codePoint,
@@ -54,17 +54,17 @@ const icon = z.strictObject({
 });
 
 const textStyle = z.strictObject({
-  fontFamily: z.enum(['Roboto', 'Lato']).optional(),
-  fontSize: z.number().positive().optional(),
-  fontWeight: z.number().int().min(100).max(900).optional(),
-  fontStyle: z.enum(['normal', 'italic']).optional(),
-  color: color.optional(),
-  foreground: color.optional(),
+  fontFamily: opt(z.enum(['Roboto', 'Lato'])),
+  fontSize: opt(positive()),
+  fontWeight: opt(weight()),
+  fontStyle: opt(z.enum(['normal', 'italic'])),
+  color: opt(color),
+  foreground: opt(color),
 });
 
 const outline = z.strictObject({
-  radius: z.number().nonnegative(),
-  borderWidth: z.number().nonnegative(),
+  radius: nonNegative(),
+  borderWidth: nonNegative(),
   borderColor: color,
 });
 
@@ -76,27 +76,27 @@ const insets = z.strictObject({
 });
 
 const iconTheme = z.strictObject({
-  size: z.number().positive(),
-  opacity: z.number().min(0).max(1),
-  color: color.optional(),
+  size: positive(),
+  opacity: z.number().check(z.gte(0), z.lte(1)),
+  color: opt(color),
 });
 
 const action = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('about') }),
   z.strictObject({ kind: z.literal('search') }),
-  z.strictObject({ kind: z.literal('open'), route, label: z.string().min(1), icon }),
+  z.strictObject({ kind: z.literal('open'), route, label: nonEmpty(), icon }),
 ]);
 
 const cardFields = {
-  columnSpan: z.number().int().min(1),
+  columnSpan: count(1),
   margin: insets,
   shape: outline,
   color,
   image: assetPath,
   title: z.string(),
   subtitle: z.string(),
-  titleStyle: textStyle.optional(),
-  subtitleStyle: textStyle.optional(),
+  titleStyle: opt(textStyle),
+  subtitleStyle: opt(textStyle),
   captionColor: color,
   iconTheme,
 };
@@ -107,7 +107,7 @@ const dashboardItem = z.discriminatedUnion('kind', [
   z.strictObject({
     kind: z.literal('titleListGroup'),
     title: z.string(),
-    titleStyle: textStyle.optional(),
+    titleStyle: opt(textStyle),
     descriptionStyle: textStyle,
     margin: insets,
   }),
@@ -123,36 +123,36 @@ const common = {
   navigationMode: z.string(),
   actions: z.array(action),
   /** A theme variant named in `activityThemes`; absent means the base theme. */
-  theme: z.string().optional(),
-  backgroundImage: assetPath.optional(),
+  theme: opt(z.string()),
+  backgroundImage: opt(assetPath),
   adsEnabled: z.boolean(),
   bannerKinds: z.array(z.string()),
   interstitialKinds: z.array(z.string()),
   items: z.record(z.string(), dashboardItem),
-  opaque: opaque.default({}),
+  opaque: z._default(opaque, {}),
 };
 
 const photo = z.strictObject({
   image: assetPath,
-  title: z.string().min(1),
+  title: nonEmpty(),
   description: z.string(),
-  fileName: z.string().min(1),
+  fileName: nonEmpty(),
 });
 
 const activity = z.discriminatedUnion('kind', [
   z.strictObject({
     kind: z.literal('dashboard'),
     ...common,
-    placements: z.array(z.strictObject({ owner: route, key: z.string().min(1) })),
-    columns: z.number().int().min(1),
-    appBarHeight: z.number().positive(),
+    placements: z.array(z.strictObject({ owner: route, key: nonEmpty() })),
+    columns: count(1),
+    appBarHeight: positive(),
     flags: z.array(z.boolean()),
   }),
   z.strictObject({
     kind: z.literal('photoGallery'),
     ...common,
     content: z.strictObject({ kind: z.literal('local'), photos: z.array(photo) }),
-    columns: z.number().int().min(1),
+    columns: count(1),
     tileStyle: z.literal('imageOnly'),
     wallpaperEnabled: z.boolean(),
   }),
@@ -168,41 +168,37 @@ const activity = z.discriminatedUnion('kind', [
     developerName: z.string(),
     developerPageUrl: httpsUrl,
     extraList: z.array(z.unknown()),
-    ownActions: z.array(action).optional(),
+    ownActions: opt(z.array(action)),
   }),
 ]);
 
 const textStyleNames = z.strictObject({
-  headline1: z.number().positive(),
-  headline2: z.number().positive(),
-  headline3: z.number().positive(),
-  headline4: z.number().positive(),
-  headline5: z.number().positive(),
-  headline6: z.number().positive(),
-  subtitle1: z.number().positive(),
-  subtitle2: z.number().positive(),
-  bodyText1: z.number().positive(),
-  bodyText2: z.number().positive(),
-  caption: z.number().positive(),
-  button: z.number().positive(),
-  overline: z.number().positive(),
+  headline1: positive(),
+  headline2: positive(),
+  headline3: positive(),
+  headline4: positive(),
+  headline5: positive(),
+  headline6: positive(),
+  subtitle1: positive(),
+  subtitle2: positive(),
+  bodyText1: positive(),
+  bodyText2: positive(),
+  caption: positive(),
+  button: positive(),
+  overline: positive(),
 });
 
-const adUnitId = z
-  .string()
-  .regex(
-    /^ca-app-pub-\d{16}\/\d{10}$/,
-    'expected an AdMob ad-unit id: "ca-app-pub-", 16 digits, "/" and 10 digits',
-  );
+const adUnitId = pattern(
+  /^ca-app-pub-\d{16}\/\d{10}$/,
+  'expected an AdMob ad-unit id: "ca-app-pub-", 16 digits, "/" and 10 digits',
+);
 
 export const definitionSchema = z.strictObject({
   title: z.string(),
-  appVersion: z.string().min(1),
-  versionCode: z.number().int().nonnegative(),
-  appId: z
-    .string()
-    .regex(/^[a-z][a-z0-9_]*(?:\.[a-z0-9_]+)+$/i, 'expected a reverse-domain package id'),
-  builderVersion: z.string().min(1),
+  appVersion: nonEmpty(),
+  versionCode: count(0),
+  appId: pattern(/^[a-z][a-z0-9_]*(?:\.[a-z0-9_]+)+$/i, 'expected a reverse-domain package id'),
+  builderVersion: nonEmpty(),
   themeColors: z.strictObject({
     primary: color,
     primaryVariant: color,
@@ -220,53 +216,51 @@ export const definitionSchema = z.strictObject({
   }),
   typeScale: z.strictObject({
     fontFamily: z.enum(['Roboto', 'Lato']),
-    fontWeight: z.number().int().min(100).max(900),
+    fontWeight: weight(),
     fontStyle: z.enum(['normal', 'italic']),
     sizes: textStyleNames,
   }),
   iconTheme,
   cardShape: outline,
-  activityThemes: z.record(z.string(), z.strictObject({ cardShape: outline.optional() })),
-  activities: z.array(activity).min(1),
+  activityThemes: z.record(z.string(), z.strictObject({ cardShape: opt(outline) })),
+  activities: z.array(activity).check(z.minLength(1)),
   drawer: z.strictObject({
     items: z.array(
       z.discriminatedUnion('kind', [
         z.strictObject({ kind: z.literal('item'), activity: route, flags: z.array(z.boolean()) }),
         z.strictObject({
           kind: z.literal('divider'),
-          height: z.number().nonnegative(),
-          thickness: z.number().nonnegative(),
-          indent: z.number().nonnegative(),
+          height: nonNegative(),
+          thickness: nonNegative(),
+          indent: nonNegative(),
         }),
       ]),
     ),
     headerTitle: z.string(),
     headerSubtitle: z.string(),
-    headerImage: assetPath.optional(),
+    headerImage: opt(assetPath),
     flag: z.boolean(),
   }),
   interstitialAdUnits: z.array(z.strictObject({ adUnitId })),
   bannerAdUnits: z.array(z.strictObject({ adUnitId })),
-  otherAdUnits: z.array(z.strictObject({ kind: z.string().min(1), values: opaque })),
-  interstitialIntervalMs: z.number().int().nonnegative(),
+  otherAdUnits: z.array(z.strictObject({ kind: nonEmpty(), values: opaque })),
+  interstitialIntervalMs: count(0),
   homeRoute: route,
   reporting: z.strictObject({
     serverUrl: httpsUrl,
-    appId: z
-      .string()
-      .regex(
-        /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
-        'expected a UUID of 36 characters',
-      ),
-    signingKey: z.string().length(8, 'expected a signing key of 8 characters'),
+    appId: pattern(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+      'expected a UUID of 36 characters',
+    ),
+    signingKey: z.string().check(z.length(8, 'expected a signing key of 8 characters')),
     enabled: z.boolean(),
   }),
-  analyticsUserId: z.string().optional(),
+  analyticsUserId: opt(z.string()),
   crashReporting: z.strictObject({
-    userId: z.string().regex(/^\d+$/, 'expected a decimal user id'),
+    userId: pattern(/^\d+$/, 'expected a decimal user id'),
     dsn,
   }),
-  opaque: opaque.default({}),
+  opaque: z._default(opaque, {}),
 });
 
 export type Definition = z.output<typeof definitionSchema>;

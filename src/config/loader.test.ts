@@ -210,6 +210,30 @@ describe('a malformed definition is rejected with the path of the bad value', ()
       /expected a route/,
     ],
     [
+      'signing key of the wrong length',
+      (d) => {
+        d.reporting.signingKey = 'short';
+      },
+      '$.reporting.signingKey',
+      /expected a signing key of 8 characters/,
+    ],
+    [
+      'value outside its set',
+      (d) => {
+        d.themeColors.brightness = 'dim';
+      },
+      '$.themeColors.brightness',
+      /expected one of "light", "dark"/,
+    ],
+    [
+      'empty list of activities',
+      (d) => {
+        d.activities = [];
+      },
+      '$.activities',
+      /at least 1/,
+    ],
+    [
       'unknown field',
       (d) => {
         d.activities[4].colour = 'red';

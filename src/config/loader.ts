@@ -69,23 +69,59 @@ const kindPrefixes: Record<ActivityDefinition['kind'], string> = {
   about: '/about',
 };
 
-function describeIssue(issue: {
-  code: string;
-  message: string;
-  path: PropertyKey[];
-  [k: string]: unknown;
-}): string {
-  const last = issue.path[issue.path.length - 1];
-  if (issue.code === 'invalid_union' && issue.note === 'No matching discriminator') {
-    if (last === 'kind' && issue.path.includes('activities')) {
-      return 'unknown activity kind (expected "dashboard", "photoGallery", "website" or "about")';
+interface SchemaIssue {
+  readonly code: string;
+  readonly message: string;
+  readonly path: readonly PropertyKey[];
+  readonly [detail: string]: unknown;
+}
+
+function valueAt(json: unknown, path: readonly PropertyKey[]): { found: boolean; value: unknown } {
+  let value = json;
+  for (const key of path) {
+    if (value === null || typeof value !== 'object' || !Object.hasOwn(value, key)) {
+      return { found: false, value: undefined };
     }
-    return `unknown kind (expected one of the kinds defined for this entry)`;
+    value = (value as Record<PropertyKey, unknown>)[key];
   }
-  if (issue.code === 'invalid_type' && /received undefined/.test(issue.message)) {
-    return `missing field (expected ${String(issue.expected)})`;
+  return { found: true, value };
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+/** What was expected at the issue's path, in the words of a definition's author. */
+function describeIssue(issue: SchemaIssue, json: unknown): string {
+  // The schema's own words where it gives them.
+  if (issue.message && issue.message !== 'Invalid input') return issue.message;
+  const at = valueAt(json, issue.path);
+  const last = issue.path[issue.path.length - 1];
+  switch (issue.code) {
+    case 'invalid_union':
+      if (issue.note === 'No matching discriminator') {
+        return last === 'kind' && issue.path.includes('activities')
+          ? 'unknown activity kind (expected "dashboard", "photoGallery", "website" or "about")'
+          : 'unknown kind (expected one of the kinds defined for this entry)';
+      }
+      return 'matches none of the allowed forms';
+    case 'invalid_type':
+      return at.found
+        ? `expected ${String(issue.expected)}, received ${typeName(at.value)}`
+        : `missing field (expected ${String(issue.expected)})`;
+    case 'invalid_value':
+      return `expected one of ${(issue.values as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`;
+    case 'unrecognized_keys':
+      return `Unrecognized key: ${(issue.keys as string[]).map((k) => `"${k}"`).join(', ')}`;
+    case 'too_small':
+      return `too small: expected ${issue.inclusive === false ? 'more than' : 'at least'} ${String(issue.minimum)}`;
+    case 'too_big':
+      return `too big: expected ${issue.inclusive === false ? 'less than' : 'at most'} ${String(issue.maximum)}`;
+    default:
+      return issue.message;
   }
-  return issue.message.replace(/^Invalid input: /, '');
 }
 
 /** Validates the shape of a definition; throws a `DefinitionError` naming every bad path. */
@@ -95,7 +131,7 @@ export function parseDefinition(json: unknown): Definition {
     throw new DefinitionError(
       result.error.issues.map((issue) => ({
         path: formatPath(issue.path),
-        message: describeIssue(issue as Parameters<typeof describeIssue>[0]),
+        message: describeIssue(issue as unknown as SchemaIssue, json),
       })),
     );
   }
