@@ -18,6 +18,8 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
   history.replaceState({ [GUARD]: 'base' }, '', url());
   history.pushState({ [GUARD]: 'top' }, '', url());
 
+  const stateOf = () => (history.state as Record<string, unknown> | null)?.[GUARD];
+
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as Record<string, unknown> | null;
     if (state?.[GUARD] === 'top') return;
@@ -26,13 +28,20 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
       history.back();
       return;
     }
-    void nav.maybePop().finally(() => history.pushState({ [GUARD]: 'top' }, '', url()));
+    void nav.maybePop().finally(() => {
+      // The change itself may already have put the guard back.
+      if (stateOf() === 'base') history.pushState({ [GUARD]: 'top' }, '', url());
+    });
   };
   win.addEventListener('popstate', onPopState);
+  // Keep a guard above the base entry whenever there is something to take back, also after
+  // a back at the first page left the history on the base entry.
   const unsubscribe = nav.subscribe(() => {
-    if ((history.state as Record<string, unknown> | null)?.[GUARD] === 'top') {
-      history.replaceState({ [GUARD]: 'top' }, '', url());
-    }
+    const state = stateOf();
+    if (state === 'top') history.replaceState({ [GUARD]: 'top' }, '', url());
+    else if (state === 'base' && nav.handlesBack())
+      history.pushState({ [GUARD]: 'top' }, '', url());
+    else if (state === 'base') history.replaceState({ [GUARD]: 'base' }, '', url());
   });
   return () => {
     win.removeEventListener('popstate', onPopState);
