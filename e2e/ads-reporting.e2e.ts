@@ -271,3 +271,20 @@ test('with failing ad loads, openings run at once and the slot keeps its frame',
     )
     .toBe(2);
 });
+
+test("the browser's back closes a test interstitial, and the opening it held then runs", async ({
+  page,
+  appUrl,
+  consoleLines,
+}) => {
+  await page.goto(appUrl());
+  await waitForApp(page);
+  await interstitialsLoaded(consoleLines);
+  await topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }).click();
+  await expect(testAd(page)).toBeVisible();
+  await page.goBack();
+  await expect(testAd(page)).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+});

@@ -1,3 +1,4 @@
+import { interceptBack } from '../navigator/back-interceptors';
 import type { AdListener, InterstitialAd, InterstitialOptions, LoadRequest } from './contract';
 import type { SimulatedAdSettings } from './simulated-settings';
 
@@ -123,6 +124,7 @@ function drawOverlay(adUnitId: string, close: () => void): HTMLElement {
 
   const finish = () => {
     document.removeEventListener('keydown', onKey, true);
+    releaseBack();
     close();
     previousFocus?.focus();
   };
@@ -135,6 +137,11 @@ function drawOverlay(adUnitId: string, close: () => void): HTMLElement {
   };
   closeButton.addEventListener('click', finish);
   document.addEventListener('keydown', onKey, true);
+  // The browser's back closes the ad too, and leaves the page under it where it is.
+  const releaseBack = interceptBack(() => {
+    finish();
+    return true;
+  });
 
   overlay.append(closeButton, badge, text, unit);
   document.body.append(overlay);

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { currentPlatform } from '../facility';
+import { runBackInterceptors } from './back-interceptors';
 import { bindBrowserHistory } from './browser-history';
 import type { AppNavigator } from './navigator';
 
@@ -11,6 +12,7 @@ import type { AppNavigator } from './navigator';
 export function bindBackNavigation(nav: AppNavigator): () => void {
   if (currentPlatform() === 'web') return bindBrowserHistory(nav);
   const handle = App.addListener('backButton', () => {
+    if (runBackInterceptors()) return;
     void nav.maybePop().then((handled) => {
       if (!handled) void App.exitApp();
     });

@@ -1,3 +1,4 @@
+import { runBackInterceptors } from './back-interceptors';
 import type { AppNavigator } from './navigator';
 
 const GUARD = 'app-guard';
@@ -19,19 +20,24 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
   history.pushState({ [GUARD]: 'top' }, '', url());
 
   const stateOf = () => (history.state as Record<string, unknown> | null)?.[GUARD];
+  // After a back action; the navigator's change may already have put the guard back.
+  const restoreGuard = () => {
+    if (stateOf() === 'base') history.pushState({ [GUARD]: 'top' }, '', url());
+  };
 
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as Record<string, unknown> | null;
     if (state?.[GUARD] === 'top') return;
     if (state?.[GUARD] !== 'base') return;
+    if (runBackInterceptors()) {
+      restoreGuard();
+      return;
+    }
     if (!nav.handlesBack()) {
       history.back();
       return;
     }
-    void nav.maybePop().finally(() => {
-      // The change itself may already have put the guard back.
-      if (stateOf() === 'base') history.pushState({ [GUARD]: 'top' }, '', url());
-    });
+    void nav.maybePop().finally(restoreGuard);
   };
   win.addEventListener('popstate', onPopState);
   // Keep a guard above the base entry whenever there is something to take back, also after
