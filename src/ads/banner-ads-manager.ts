@@ -1,10 +1,10 @@
 import type { ActivityConfig } from '../config/activity-config';
+import type { AdHandler } from '../config/ad-handler';
 import { adSdk } from '../platform/ad-sdk';
 import { type AdSdk, type BannerView, bannerSize } from '../platform/ad-sdk/contract';
 import { systemRandom } from '../platform/clock';
 import type { RandomSources } from '../platform/clock/contract';
 import { debugPrint } from '../platform/log';
-import type { AdHandler } from '../shell/ad-handler';
 import { adEventLine } from './ad-event-line';
 import type { BannerAdConfig } from './banner-ad-config';
 import type { BannerAdState } from './banner-ad-state';

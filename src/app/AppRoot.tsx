@@ -2,15 +2,15 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../config/app-config';
+import { AppConfigContext } from '../config/config-context';
 import { setDocumentIdentity } from '../platform/document';
 import { debugPrint, errorText } from '../platform/log';
 import { NavigatorView, type PageErrorHandler } from '../platform/navigator/NavigatorView';
 import { AppNavigator, type NavigatorObserver } from '../platform/navigator/navigator';
-import { AppConfigContext } from './config-context';
+import { muiThemeFor } from '../theme/mui-theme';
 import { routeTable } from './routes';
 import { ScreenError } from './ScreenError';
 import { preloadScreens } from './screens';
-import { muiThemeFor } from './theme/mui-theme';
 
 export interface AppRootProps {
   readonly config: AppConfig;

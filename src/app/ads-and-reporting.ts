@@ -84,7 +84,6 @@ export function startAdsAndReporting(
     const banners = deps.banners();
     banners.units.push(...config.bannerAdUnits);
     opener.register(banners);
-    for (const unit of config.bannerAdUnits) unit.owner = banners;
   }
 
   return { interstitials, reporting };

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activity-config';
+import type { AdHandler } from '../config/ad-handler';
 import { preferences } from '../platform/preferences';
 import type { PreferencesStore } from '../platform/preferences/contract';
-import type { AdHandler } from '../shell/ad-handler';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

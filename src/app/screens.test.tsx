@@ -2,10 +2,10 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AboutConfig, PhotoGalleryConfig } from '../config/activity-config';
 import { AppConfig } from '../config/app-config';
+import { AppConfigContext } from '../config/config-context';
 import { AboutActivity, PhotoGalleryActivity } from '../config/descriptors';
 import { loadAppConfig } from '../config/loader';
 import { kalvorinDefinition } from '../config/test-definition';
-import { AppConfigContext } from './config-context';
 import { ActivityScreen, screenConfig } from './screens';
 
 const app = loadAppConfig(kalvorinDefinition());

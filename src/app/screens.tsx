@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import DashboardScreen from '../activities/dashboard/DashboardScreen';
 import type { ActivityConfig } from '../config/activity-config';
+import { useAppConfig } from '../config/config-context';
 import type { AnyActivityDescriptor } from '../config/descriptors';
-import { useAppConfig } from './config-context';
 import { FaultProbe } from './fault-injection';
 
 // Only the home screen is in the entry chunk; the others load on first use or when preloaded.

@@ -123,7 +123,6 @@ describe('startAdsAndReporting', () => {
     expect(manager.slots).toEqual([...t.config.interstitialAdUnits]);
     expect(manager.slots.every((u) => u.owner === manager && u.loading)).toBe(true);
     expect(t.banners.units).toEqual([...t.config.bannerAdUnits]);
-    expect(t.config.bannerAdUnits.every((u) => u.owner === t.banners)).toBe(true);
     expect(ReportingClient.instance.interstitials).toBe(manager);
   });
 

@@ -1,5 +1,5 @@
-import { ValueRecord } from './equality';
-import { IconGlyph } from './styles';
+import { ValueRecord } from '../platform/equality';
+import { IconGlyph } from '../theme/styles';
 
 /**
  * What an app-bar action does. `about` pushes "/about"; `search` opens the

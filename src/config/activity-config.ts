@@ -1,9 +1,8 @@
-import type { AppTheme } from '../app/theme/derive';
 import type { GalleryContent, GridTileStyle } from '../gallery/content';
+import { ValueRecord } from '../platform/equality';
+import type { AppTheme } from '../theme/derive';
+import type { IconGlyph, ImageAsset } from '../theme/styles';
 import type { ActivityAction } from './actions';
-import type { DashboardItem, DashboardPlacement } from './dashboard-items';
-import { ValueRecord } from './equality';
-import type { IconGlyph, ImageAsset } from './styles';
 
 /** Values of the definition that no behaviour reads, kept as they were given. */
 export type OpaqueValues = Readonly<Record<string, unknown>>;
@@ -85,25 +84,6 @@ export abstract class ActivityConfig extends ValueRecord implements CommonActivi
 
   protected equalityFields(): readonly unknown[] {
     return [...this.ownEqualityFields(), ...this.commonEqualityFields()];
-  }
-}
-
-export class DashboardConfig extends ActivityConfig {
-  /** Items resolved from the placements; filled on first use, left out of equality. */
-  resolvedItems: readonly DashboardItem[] | undefined = undefined;
-
-  constructor(
-    common: CommonActivityFields,
-    readonly placements: readonly DashboardPlacement[],
-    readonly columns: number,
-    readonly appBarHeight: number,
-    readonly flags: readonly boolean[],
-  ) {
-    super(common);
-  }
-
-  protected ownEqualityFields() {
-    return [this.placements, this.columns, this.appBarHeight, this.flags];
   }
 }
 

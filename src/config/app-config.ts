@@ -1,12 +1,12 @@
 import type { BannerAdConfig } from '../ads/banner-ad-config';
 import type { InterstitialAdConfig } from '../ads/interstitial-ad-config';
-import type { AppTheme } from '../app/theme/derive';
+import { ValueRecord } from '../platform/equality';
 import type { ReportingConfig } from '../reporting/reporting-config';
+import type { AppTheme } from '../theme/derive';
+import type { ImageAsset } from '../theme/styles';
+import type { ThemeColors } from '../theme/theme-colors';
 import type { ActivityConfig, OpaqueValues } from './activity-config';
 import type { AnyActivityDescriptor } from './descriptors';
-import { ValueRecord } from './equality';
-import type { ImageAsset } from './styles';
-import type { ThemeColors } from './theme-colors';
 
 /** Identity and endpoint of the crash reporter. */
 export class CrashReportingConfig extends ValueRecord {

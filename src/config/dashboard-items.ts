@@ -1,5 +1,4 @@
-import type { ActivityConfig } from './activity-config';
-import { ValueRecord } from './equality';
+import { ValueRecord } from '../platform/equality';
 import type {
   Color,
   EdgeInsets,
@@ -7,7 +6,8 @@ import type {
   ImageAsset,
   RoundedOutline,
   TextStyle,
-} from './styles';
+} from '../theme/styles';
+import { ActivityConfig, type CommonActivityFields } from './activity-config';
 
 /** Names the item stored under `key` in the `items` of the activity whose route is `owner`. */
 export class DashboardPlacement extends ValueRecord {
@@ -104,3 +104,22 @@ export class TitleListGroup {
 
 export type DashboardItem = DashboardCard | ActivityCard | TitleListGroup;
 export type { CardFields };
+
+export class DashboardConfig extends ActivityConfig {
+  /** Items resolved from the placements; filled on first use, left out of equality. */
+  resolvedItems: readonly DashboardItem[] | undefined = undefined;
+
+  constructor(
+    common: CommonActivityFields,
+    readonly placements: readonly DashboardPlacement[],
+    readonly columns: number,
+    readonly appBarHeight: number,
+    readonly flags: readonly boolean[],
+  ) {
+    super(common);
+  }
+
+  protected ownEqualityFields() {
+    return [this.placements, this.columns, this.appBarHeight, this.flags];
+  }
+}

@@ -1,11 +1,10 @@
 import {
   AboutConfig,
   type ActivityConfig,
-  DashboardConfig,
   PhotoGalleryConfig,
   WebsiteConfig,
 } from './activity-config';
-import type { DashboardItem } from './dashboard-items';
+import { DashboardConfig, type DashboardItem } from './dashboard-items';
 
 export type ActivityKind = 'dashboard' | 'photoGallery' | 'website' | 'about';
 

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { AssetPicture, GalleryPhoto } from '../gallery/content';
+import { IconGlyph } from '../theme/styles';
+import { ThemeColors } from '../theme/theme-colors';
 import { ActivityAction } from './actions';
 import {
   AboutConfig,
   type ActivityConfig,
   type CommonActivityFields,
-  type DashboardConfig,
   WebsiteConfig,
 } from './activity-config';
+import type { DashboardConfig } from './dashboard-items';
 import { loadAppConfig } from './loader';
-import { IconGlyph } from './styles';
 import { kalvorinDefinition } from './test-definition';
-import { ThemeColors } from './theme-colors';
 
 const WEBSITE = '/website_1622365452_e98acffb9e';
 const DASHBOARD = '/dashboard_1622364731_b0e84db84d';

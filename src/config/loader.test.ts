@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type AboutConfig,
-  DashboardConfig,
-  type PhotoGalleryConfig,
-  type WebsiteConfig,
-} from './activity-config';
+import type { AboutConfig, PhotoGalleryConfig, WebsiteConfig } from './activity-config';
 import { DrawerDivider, DrawerItem } from './app-config';
-import { ActivityCard, DashboardCard, TitleListGroup } from './dashboard-items';
+import { ActivityCard, DashboardCard, DashboardConfig, TitleListGroup } from './dashboard-items';
 import { DefinitionError } from './definition-error';
 import { loadAppConfig } from './loader';
 import { resolveSettings } from './settings';

@@ -1,20 +1,28 @@
 import { BannerAdConfig } from '../ads/banner-ad-config';
 import { InterstitialAdConfig } from '../ads/interstitial-ad-config';
+import { AssetPicture, GalleryPhoto, LocalGalleryContent } from '../gallery/content';
+import { ReportingConfig } from '../reporting/reporting-config';
 import {
   type AppTheme,
   buildActivityTheme,
   buildBaseTheme,
   type TextTheme,
   textStyleNames,
-} from '../app/theme/derive';
-import { AssetPicture, GalleryPhoto, LocalGalleryContent } from '../gallery/content';
-import { ReportingConfig } from '../reporting/reporting-config';
+} from '../theme/derive';
+import {
+  EdgeInsets,
+  IconGlyph,
+  IconThemeData,
+  ImageAsset,
+  RoundedOutline,
+  TextStyle,
+} from '../theme/styles';
+import { ThemeColors } from '../theme/theme-colors';
 import { ActivityAction } from './actions';
 import {
   AboutConfig,
   type ActivityConfig,
   type CommonActivityFields,
-  DashboardConfig,
   PhotoGalleryConfig,
   WebsiteConfig,
 } from './activity-config';
@@ -29,6 +37,7 @@ import {
 import {
   ActivityCard,
   DashboardCard,
+  DashboardConfig,
   type DashboardItem,
   DashboardPlacement,
   TitleListGroup,
@@ -50,15 +59,6 @@ import {
   PhotoGalleryActivity,
   WebsiteActivity,
 } from './descriptors';
-import {
-  EdgeInsets,
-  IconGlyph,
-  IconThemeData,
-  ImageAsset,
-  RoundedOutline,
-  TextStyle,
-} from './styles';
-import { ThemeColors } from './theme-colors';
 
 type Problem = { path: string; message: string };
 

@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState } from 'react';
-import { IconGlyph } from '../config/styles';
 import { Glyph } from '../shell/Glyph';
+import { IconGlyph } from '../theme/styles';
 import type { GalleryPhoto, GridTileStyle } from './content';
 import { pictureInfo } from './picture-info';
 

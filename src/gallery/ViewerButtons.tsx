@@ -1,9 +1,9 @@
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { IconGlyph } from '../config/styles';
 import { screenSize } from '../platform/screen';
 import { Glyph } from '../shell/Glyph';
+import { IconGlyph } from '../theme/styles';
 import type { GalleryPhoto } from './content';
 import { useProgressDialog } from './ProgressDialogView';
 import { itemOnScreen, type PagerPosition } from './pager-position';

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../config/equality';
+import { ValueRecord } from '../platform/equality';
 
 /** A picture packaged with the app, named by its path below the assets folder. */
 export class AssetPicture extends ValueRecord {

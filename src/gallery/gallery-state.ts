@@ -1,4 +1,4 @@
-import { ValueRecord } from '../config/equality';
+import { ValueRecord } from '../platform/equality';
 import type { GalleryPhoto } from './content';
 
 type Photos = readonly GalleryPhoto[];

@@ -1,15 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigContext } from '../app/config-context';
-import { muiThemeFor } from '../app/theme/mui-theme';
 import { PhotoGalleryConfig } from '../config/activity-config';
 import type { AppConfig } from '../config/app-config';
+import { AppConfigContext } from '../config/config-context';
 import kalvorin from '../config/kalvorin.json';
 import { loadAppConfig } from '../config/loader';
 import { resolveSettings } from '../config/settings';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { AppNavigator } from '../platform/navigator/navigator';
+import { muiThemeFor } from '../theme/mui-theme';
 
 /** Kalvorin's configuration, loaded as the app loads it. */
 export function kalvorinConfig(): AppConfig {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconGlyph } from '../config/styles';
+import type { IconGlyph } from '../theme/styles';
 
 /** Ligature names of the material icon code points the definitions and screens use. */
 const materialNames: Readonly<Record<number, string>> = {

@@ -8,6 +8,9 @@ export interface ScreenSearch {
   readonly model: SearchResultsModel;
 }
 
+/** Where the results stand: in place of a scaffold's body, or of the dashboard's. */
+export type ResultsLayout = 'scaffold' | 'dashboard';
+
 const ScreenSearchContext = createContext<ScreenSearch | null>(null);
 
 /** The search holders of the screen this view is on. */

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
 import { useHolderState } from '../platform/use-holder';
-import { useScreenSearch } from './SearchScope';
+import { type ResultsLayout, useScreenSearch } from './SearchScope';
 
 // The bar, the results and the matching code load on their own: a screen
 // without a search action never needs them.
@@ -40,8 +40,6 @@ export function SearchBarSlot({ config, top, height }: SearchBarSlotProps) {
     </Suspense>
   );
 }
-
-export type ResultsLayout = 'scaffold' | 'dashboard';
 
 /** The search results in place of the screen's body; the frame cross-fades between them. */
 export function SearchResultsSlot({

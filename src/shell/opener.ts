@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config/activity-config';
-import type { AdHandler } from './ad-handler';
+import type { AdHandler } from '../config/ad-handler';
 
 /** The navigation an opening ends in; the opener decides when it runs. */
 export interface OpeningNavigator {

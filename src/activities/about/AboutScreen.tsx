@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useAppConfig } from '../../app/config-context';
-import type { TextStyleName } from '../../app/theme/derive';
-import { textStyleCss } from '../../app/theme/mui-theme';
 import type { AboutConfig } from '../../config/activity-config';
-import { cssColor, withOpacity } from '../../config/styles';
+import { useAppConfig } from '../../config/config-context';
 import { urlLauncher } from '../../platform/url-launcher';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import type { TextStyleName } from '../../theme/derive';
+import { textStyleCss } from '../../theme/mui-theme';
+import { cssColor, withOpacity } from '../../theme/styles';
 import { openDeveloperPage } from './developer-page';
 import { ScrollWithBar } from './ScrollWithBar';
 

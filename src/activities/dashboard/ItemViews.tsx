@@ -2,17 +2,17 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { textStyleCss } from '../../app/theme/mui-theme';
 import type {
   ActivityCard,
   DashboardCard,
   DashboardItem,
   TitleListGroup,
 } from '../../config/dashboard-items';
-import { cssColor, type EdgeInsets, type TextStyle } from '../../config/styles';
 import { assetUrl } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator/context';
 import { activityOpener } from '../../shell/opener';
+import { textStyleCss } from '../../theme/mui-theme';
+import { cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';
 
 function insetsCss(m: EdgeInsets): string {
   return `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`;

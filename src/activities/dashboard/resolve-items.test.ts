@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardConfig } from '../../config/activity-config';
+import type { DashboardConfig } from '../../config/dashboard-items';
 import { ActivityCard, DashboardCard, TitleListGroup } from '../../config/dashboard-items';
 import { loadAppConfig } from '../../config/loader';
 import { kalvorinDefinition } from '../../config/test-definition';

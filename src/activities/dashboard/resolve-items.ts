@@ -1,6 +1,5 @@
-import type { DashboardConfig } from '../../config/activity-config';
 import type { AppConfig } from '../../config/app-config';
-import type { DashboardItem } from '../../config/dashboard-items';
+import type { DashboardConfig, DashboardItem } from '../../config/dashboard-items';
 import { log } from '../../platform/log';
 
 /**

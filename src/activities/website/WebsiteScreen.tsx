@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { useAppConfigReader } from '../../app/config-context';
 import type { WebsiteConfig } from '../../config/activity-config';
+import { useAppConfigReader } from '../../config/config-context';
 import { debugPrint } from '../../platform/log';
 import { useNavigator } from '../../platform/navigator/context';
 import { type WebViewController, type WebViewOptions, webView } from '../../platform/web-view';

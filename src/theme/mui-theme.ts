@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColor, type TextStyle } from '../../config/styles';
 import type { AppTheme, TextStyleName } from './derive';
+import { cssColor, type TextStyle } from './styles';
 
 declare module '@mui/material/styles' {
   interface Theme {

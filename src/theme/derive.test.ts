@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppConfig } from '../../config/loader';
-import { RoundedOutline, TextStyle } from '../../config/styles';
-import { kalvorinDefinition } from '../../config/test-definition';
-import { ThemeColors } from '../../config/theme-colors';
+import { loadAppConfig } from '../config/loader';
+import { kalvorinDefinition } from '../config/test-definition';
 import {
   buildActivityTheme,
   deriveTheme,
@@ -11,6 +9,8 @@ import {
   type TextTheme,
   textStyleNames,
 } from './derive';
+import { RoundedOutline, TextStyle } from './styles';
+import { ThemeColors } from './theme-colors';
 
 const kalvorin = ThemeColors.fromFields({
   primary: 0xff206150,

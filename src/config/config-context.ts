@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from '../config/app-config';
+import type { AppConfig } from './app-config';
 
 /**
  * The one `AppConfig` of the run, provided below the root. The provided

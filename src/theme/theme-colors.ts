@@ -1,4 +1,4 @@
-import { ValueRecord } from './equality';
+import { ValueRecord } from '../platform/equality';
 import type { Color } from './styles';
 
 export type Brightness = 'light' | 'dark';

@@ -4,8 +4,8 @@ import {
   type RoundedOutline,
   type TextStyle,
   withOpacity,
-} from '../../config/styles';
-import type { Brightness, ThemeColors } from '../../config/theme-colors';
+} from './styles';
+import type { Brightness, ThemeColors } from './theme-colors';
 
 /** The thirteen styles of the 2018 type scale, in their usual order. */
 export const textStyleNames = [

@@ -1,4 +1,4 @@
-import { ValueRecord } from './equality';
+import { ValueRecord } from '../platform/equality';
 
 /** A 32-bit colour written 0xAARRGGBB, held as an unsigned number. */
 export type Color = number;

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config/activity-config';
+import type { ActivityConfig } from './activity-config';
 
 /** Takes part in every activity opening before its navigation step runs. */
 export interface AdHandler {

@@ -1,0 +1,97 @@
+// Fails when an import in src/ runs against the layer order, or when files
+// import each other in a loop.
+//
+//   platform <- theme <- config <- reporting <- ads <- shell <- gallery, activities <- app <- main.tsx
+//
+// The records that features own (ad units, gallery content, the reporting
+// configuration) hang in the configuration tree: `config/loader.ts` alone
+// constructs them, and the other configuration records name them by type
+// only. Tests are leaves and may drive a whole app root; they are checked
+// for loops but not for the order.
+import { importGraph } from './import-graph.mjs';
+
+const layers = [
+  ['platform'],
+  ['theme'],
+  ['config'],
+  ['reporting'],
+  ['ads'],
+  ['shell'],
+  ['gallery', 'activities'],
+  ['app'],
+  ['main.tsx'],
+];
+
+const featureRecords = [
+  /^src\/ads\/[^/]+-config\.ts$/,
+  /^src\/gallery\/content\.ts$/,
+  /^src\/reporting\/reporting-config\.ts$/,
+];
+
+function areaOf(file) {
+  const first = file.replace(/^src\//, '').split('/')[0];
+  return first === 'test-setup.ts' ? 'platform' : first;
+}
+
+function levelOf(area) {
+  const level = layers.findIndex((names) => names.includes(area));
+  if (level < 0) throw new Error(`no layer for src/${area}: add it to tools/check-layers.mjs`);
+  return level;
+}
+
+export function layerViolations(graph) {
+  const problems = [];
+  for (const [from, targets] of graph) {
+    if (/\.test\.tsx?$/.test(from)) continue;
+    const fromArea = areaOf(from);
+    for (const [to, typeOnly] of targets) {
+      const toArea = areaOf(to);
+      if (fromArea === toArea) continue;
+      const up = levelOf(toArea) > levelOf(fromArea);
+      const sideways = levelOf(toArea) === levelOf(fromArea);
+      if (!up && !sideways) continue;
+      const featureRecord = featureRecords.some((p) => p.test(to));
+      if (
+        featureRecord &&
+        (from === 'src/config/loader.ts' || (fromArea === 'config' && typeOnly))
+      ) {
+        continue;
+      }
+      problems.push(`${from} -> ${to}: ${fromArea} may not import ${toArea}`);
+    }
+  }
+  return problems;
+}
+
+/** Every loop of imports, each as the list of files it runs through. */
+export function importCycles(graph) {
+  const cycles = [];
+  const state = new Map(); // file -> 'open' | 'done'
+  const stack = [];
+  const visit = (file) => {
+    state.set(file, 'open');
+    stack.push(file);
+    for (const next of graph.get(file)?.keys() ?? []) {
+      if (state.get(next) === 'open') cycles.push([...stack.slice(stack.indexOf(next)), next]);
+      else if (!state.has(next)) visit(next);
+    }
+    stack.pop();
+    state.set(file, 'done');
+  };
+  for (const file of graph.keys()) if (!state.has(file)) visit(file);
+  return cycles;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const graph = importGraph(process.cwd());
+  const problems = [
+    ...layerViolations(graph),
+    ...importCycles(graph).map((c) => `import loop: ${c.join(' -> ')}`),
+  ];
+  for (const p of problems) console.error(p);
+  if (problems.length > 0) {
+    console.error(`\n${problems.length} import(s) against the layer order or in a loop.`);
+    process.exit(1);
+  }
+  console.log(`Layers: ${graph.size} files, every import runs down the layer order, no loops.`);
+}
