@@ -34,6 +34,7 @@ import {
   type DrawerEntry,
   DrawerItem,
 } from './app-config';
+import { crossCheck } from './cross-check';
 import {
   ActivityCard,
   DashboardCard,
@@ -42,7 +43,7 @@ import {
   DashboardPlacement,
   TitleListGroup,
 } from './dashboard-items';
-import { DefinitionError, formatPath } from './definition-error';
+import { DefinitionError } from './definition-error';
 import {
   type ActionDefinition,
   type ActivityDefinition,
@@ -59,156 +60,15 @@ import {
   PhotoGalleryActivity,
   WebsiteActivity,
 } from './descriptors';
-
-type Problem = { path: string; message: string };
-
-const kindPrefixes: Record<ActivityDefinition['kind'], string> = {
-  dashboard: '/dashboard_',
-  photoGallery: '/photogallery_',
-  website: '/website_',
-  about: '/about',
-};
-
-interface SchemaIssue {
-  readonly code: string;
-  readonly message: string;
-  readonly path: readonly PropertyKey[];
-  readonly [detail: string]: unknown;
-}
-
-function valueAt(json: unknown, path: readonly PropertyKey[]): { found: boolean; value: unknown } {
-  let value = json;
-  for (const key of path) {
-    if (value === null || typeof value !== 'object' || !Object.hasOwn(value, key)) {
-      return { found: false, value: undefined };
-    }
-    value = (value as Record<PropertyKey, unknown>)[key];
-  }
-  return { found: true, value };
-}
-
-function typeName(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value;
-}
-
-/** What was expected at the issue's path, in the words of a definition's author. */
-function describeIssue(issue: SchemaIssue, json: unknown): string {
-  // The schema's own words where it gives them.
-  if (issue.message && issue.message !== 'Invalid input') return issue.message;
-  const at = valueAt(json, issue.path);
-  const last = issue.path[issue.path.length - 1];
-  switch (issue.code) {
-    case 'invalid_union':
-      if (issue.note === 'No matching discriminator') {
-        return last === 'kind' && issue.path.includes('activities')
-          ? 'unknown activity kind (expected "dashboard", "photoGallery", "website" or "about")'
-          : 'unknown kind (expected one of the kinds defined for this entry)';
-      }
-      return 'matches none of the allowed forms';
-    case 'invalid_type':
-      return at.found
-        ? `expected ${String(issue.expected)}, received ${typeName(at.value)}`
-        : `missing field (expected ${String(issue.expected)})`;
-    case 'invalid_value':
-      return `expected one of ${(issue.values as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`;
-    case 'unrecognized_keys':
-      return `Unrecognized key: ${(issue.keys as string[]).map((k) => `"${k}"`).join(', ')}`;
-    case 'too_small':
-      return `too small: expected ${issue.inclusive === false ? 'more than' : 'at least'} ${String(issue.minimum)}`;
-    case 'too_big':
-      return `too big: expected ${issue.inclusive === false ? 'less than' : 'at most'} ${String(issue.maximum)}`;
-    default:
-      return issue.message;
-  }
-}
+import { reportInput, schemaProblems } from './schema-issues';
 
 /** Validates the shape of a definition; throws a `DefinitionError` naming every bad path. */
 export function parseDefinition(json: unknown): Definition {
-  const result = definitionSchema.safeParse(json);
-  if (!result.success) {
-    throw new DefinitionError(
-      result.error.issues.map((issue) => ({
-        path: formatPath(issue.path),
-        message: describeIssue(issue as unknown as SchemaIssue, json),
-      })),
-    );
-  }
+  const result = definitionSchema.safeParse(json, reportInput);
+  if (!result.success) throw new DefinitionError(schemaProblems(result.error.issues));
   const problems = crossCheck(result.data);
   if (problems.length > 0) throw new DefinitionError(problems);
   return result.data;
-}
-
-/** The checks that span several parts of a definition. */
-function crossCheck(def: Definition): Problem[] {
-  const problems: Problem[] = [];
-  const byRoute = new Map<string, ActivityDefinition>();
-  def.activities.forEach((activity, i) => {
-    const at = `$.activities[${i}]`;
-    if (byRoute.has(activity.route)) {
-      problems.push({ path: `${at}.route`, message: `duplicate route "${activity.route}"` });
-    } else {
-      byRoute.set(activity.route, activity);
-    }
-    const prefix = kindPrefixes[activity.kind];
-    if (!activity.route.startsWith(prefix)) {
-      problems.push({
-        path: `${at}.route`,
-        message: `a ${activity.kind} activity's route must start with "${prefix}"`,
-      });
-    }
-    if (activity.theme !== undefined && !(activity.theme in def.activityThemes)) {
-      problems.push({
-        path: `${at}.theme`,
-        message: `unknown theme variant "${activity.theme}" (expected one of ${Object.keys(def.activityThemes).join(', ') || 'none'})`,
-      });
-    }
-  });
-  const needRoute = (path: string, r: string, what: string) => {
-    if (!byRoute.has(r)) problems.push({ path, message: `${what} "${r}" names no activity` });
-  };
-  def.activities.forEach((activity, i) => {
-    const at = `$.activities[${i}]`;
-    for (const [key, item] of Object.entries(activity.items)) {
-      if (item.kind === 'activityCard') {
-        needRoute(
-          `${formatPath(['activities', i, 'items', key])}.target`,
-          item.target,
-          'card target',
-        );
-      }
-    }
-    const actionLists: [string, readonly ActionDefinition[] | undefined][] = [
-      ['actions', activity.actions],
-      ['ownActions', activity.kind === 'about' ? activity.ownActions : undefined],
-    ];
-    for (const [field, list] of actionLists) {
-      list?.forEach((action, j) => {
-        if (action.kind === 'open')
-          needRoute(`${at}.${field}[${j}].route`, action.route, 'action route');
-      });
-    }
-    if (activity.kind === 'dashboard') {
-      activity.placements.forEach((placement, j) => {
-        const owner = byRoute.get(placement.owner);
-        if (!owner) {
-          needRoute(`${at}.placements[${j}].owner`, placement.owner, 'placement owner');
-        } else if (!(placement.key in owner.items)) {
-          problems.push({
-            path: `${at}.placements[${j}].key`,
-            message: `key "${placement.key}" is missing from the items of "${placement.owner}"`,
-          });
-        }
-      });
-    }
-  });
-  def.drawer.items.forEach((entry, i) => {
-    if (entry.kind === 'item')
-      needRoute(`$.drawer.items[${i}].activity`, entry.activity, 'drawer item');
-  });
-  needRoute('$.homeRoute', def.homeRoute, 'homeRoute');
-  return problems;
 }
 
 function textStyle(d: TextStyleDefinition | undefined): TextStyle | undefined {
