@@ -76,6 +76,15 @@ describe('searching the activities', () => {
     ['59 characters from the start is still close enough', [[pad(58), 'moon']], 'moon', ['A']],
     ['61 characters from the start is too far', [[pad(60), 'moon']], 'moon', []],
     ['keywords are joined with one space', [['good', 'morning']], 'good morning', ['A']],
+    [
+      'an exact match further in beats a near miss nearer the start',
+      [
+        ['photo', 'good', 'mornin'],
+        ['photo', 'gallery', 'good', 'morning'],
+      ],
+      'good morning',
+      ['B', 'A'],
+    ],
   ])('%s', (_, lists, query, expected) => {
     expect(titles(query, appWith(...lists))).toEqual(expected);
   });
@@ -120,6 +129,8 @@ describe('searching the activities', () => {
     }
     expect(titles('photo gallery', app)).toEqual(['Photo gallery', 'Copy of Photo gallery']);
     expect(titles('Christmas', app)).toEqual(['Copy of Photo gallery']);
+    // Its own "Happy Easter" lies too far in; its best match is a near miss 14 characters in.
+    expect(titles('Happy Easter', app)).toEqual(['Copy of Photo gallery', 'Photo gallery']);
   });
 });
 

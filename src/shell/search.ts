@@ -1,10 +1,10 @@
-import Fuse from 'fuse.js/basic';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AppConfig } from '../config/app-config';
+import { bestMatchScore, maxBitapPatternLength } from './bitap';
 import type { SearchResultsModel } from './search-state';
 
 /** Patterns longer than this are not matched approximately. */
-export const maxPatternLength = 32;
+export const maxPatternLength = maxBitapPatternLength;
 
 /** The score every text gets that a long query's words match literally. */
 export const literalMatchScore = 0.5;
@@ -34,15 +34,8 @@ function entriesOf(appConfig: AppConfig): readonly Entry[] {
   return entries;
 }
 
-const bitapOptions = {
-  isCaseSensitive: false,
-  includeScore: true,
-  ignoreFieldNorm: true,
-  threshold: 0.6,
-  distance: 100,
-  location: 0,
-  minMatchCharLength: 1,
-} as const;
+/** Matches are expected at the start: 100 characters in cost as much as a whole query of errors. */
+const bitapOptions = { threshold: 0.6, distance: 100 } as const;
 
 /** Score of `text` for `query`, or undefined when it does not match. */
 function scoreOf(query: string, text: string): number | undefined {
@@ -54,9 +47,7 @@ function scoreOf(query: string, text: string): number | undefined {
     const lower = text.toLowerCase();
     return words.some((word) => lower.includes(word)) ? literalMatchScore : undefined;
   }
-  // Matched text by text: the list search of the library answers a blank query with every text.
-  const result = Fuse.match(query, text, bitapOptions);
-  return result.isMatch ? (result.score ?? 0) : undefined;
+  return bestMatchScore(query, text, bitapOptions);
 }
 
 /**
