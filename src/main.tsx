@@ -8,7 +8,7 @@ import { startUp } from './app/startup';
 import { loadAppConfig } from './config/loader';
 import { crashReporter } from './platform/crash-reporter';
 import { hostChannel } from './platform/host-channel';
-import { bindBackNavigation, initialDeepLink } from './platform/navigator/back';
+import { bindBackNavigation, initialDeepLink } from './platform/navigator';
 
 const container = document.getElementById('root') as HTMLElement;
 

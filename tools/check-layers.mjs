@@ -8,6 +8,10 @@
 // constructs them, and the other configuration records name them by type
 // only. Tests are leaves and may drive a whole app root; they are checked
 // for loops but not for the order.
+//
+// Each facility folder `src/platform/<name>/` is reached from outside only
+// through its `index.ts`, tests included: its implementations and fake stay
+// behind that one door.
 import { importGraph } from './import-graph.mjs';
 
 const layers = [
@@ -63,6 +67,19 @@ export function layerViolations(graph) {
   return problems;
 }
 
+/** Imports from outside a facility folder of any file in it but its index. */
+export function facilityViolations(graph) {
+  const problems = [];
+  for (const [from, targets] of graph) {
+    for (const to of targets.keys()) {
+      const folder = /^(src\/platform\/[^/]+\/)([^/]+)$/.exec(to);
+      if (!folder || from.startsWith(folder[1]) || /^index\.tsx?$/.test(folder[2])) continue;
+      problems.push(`${from} -> ${to}: import ${folder[1]}index.ts instead`);
+    }
+  }
+  return problems;
+}
+
 /** Every loop of imports, each as the list of files it runs through. */
 export function importCycles(graph) {
   const cycles = [];
@@ -86,12 +103,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const graph = importGraph(process.cwd());
   const problems = [
     ...layerViolations(graph),
+    ...facilityViolations(graph),
     ...importCycles(graph).map((c) => `import loop: ${c.join(' -> ')}`),
   ];
   for (const p of problems) console.error(p);
   if (problems.length > 0) {
-    console.error(`\n${problems.length} import(s) against the layer order or in a loop.`);
+    console.error(
+      `\n${problems.length} import(s) against the layer order, past a facility's index or in a loop.`,
+    );
     process.exit(1);
   }
-  console.log(`Layers: ${graph.size} files, every import runs down the layer order, no loops.`);
+  console.log(
+    `Layers: ${graph.size} files, every import runs down the layer order and through facility indexes, no loops.`,
+  );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { BannerView } from '../platform/ad-sdk/contract';
+import type { BannerView } from '../platform/ad-sdk';
 
 /**
  * Shows a banner view at its own size. The view is attached once per

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
-import type { BannerView } from '../platform/ad-sdk/contract';
-import { systemTimers } from '../platform/clock';
-import type { Timers } from '../platform/clock/contract';
+import type { BannerView } from '../platform/ad-sdk';
+import { systemTimers, type Timers } from '../platform/clock';
 import { useHolderState } from '../platform/use-holder';
 import { BannerAdView } from './BannerAdView';
 import { BannerAdState } from './banner-ad-state';

@@ -1,4 +1,4 @@
-import type { AdEventArgs, AdEventName } from '../platform/ad-sdk/contract';
+import type { AdEventArgs, AdEventName } from '../platform/ad-sdk';
 
 /** A log line for an ad event: the prefix, the event, " -->  " and the argument map or "null". */
 export function adEventLine(

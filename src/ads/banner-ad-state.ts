@@ -1,4 +1,4 @@
-import type { CancelTimer, Timers } from '../platform/clock/contract';
+import type { CancelTimer, Timers } from '../platform/clock';
 import { StateHolder } from '../platform/state-holder';
 
 /** No load has been reported yet. */

@@ -2,9 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/activity-config';
 import { loadAppConfig } from '../config/loader';
 import { kalvorinDefinition } from '../config/test-definition';
-import { FakeAdSdk } from '../platform/ad-sdk/fake';
-import type { RandomSources } from '../platform/clock/contract';
-import { FakeClock, FakeRandomSources, ScriptedRandomSources } from '../platform/clock/fake';
+import { FakeAdSdk } from '../platform/ad-sdk';
+import {
+  FakeClock,
+  FakeRandomSources,
+  type RandomSources,
+  ScriptedRandomSources,
+} from '../platform/clock';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
 import { BannerAdConfig } from './banner-ad-config';
 import { BannerAdLoaded, BannerAdNotLoaded, BannerAdState } from './banner-ad-state';

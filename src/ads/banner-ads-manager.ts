@@ -1,9 +1,7 @@
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
-import { adSdk } from '../platform/ad-sdk';
-import { type AdSdk, type BannerView, bannerSize } from '../platform/ad-sdk/contract';
-import { systemRandom } from '../platform/clock';
-import type { RandomSources } from '../platform/clock/contract';
+import { type AdSdk, adSdk, type BannerView, bannerSize } from '../platform/ad-sdk';
+import { type RandomSources, systemRandom } from '../platform/clock';
 import { debugPrint } from '../platform/log';
 import { adEventLine } from './ad-event-line';
 import type { BannerAdConfig } from './banner-ad-config';

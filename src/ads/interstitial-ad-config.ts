@@ -1,4 +1,4 @@
-import type { AdEventArgs, AdEventName, AdSdk, InterstitialAd } from '../platform/ad-sdk/contract';
+import type { AdEventArgs, AdEventName, AdSdk, InterstitialAd } from '../platform/ad-sdk';
 import { log } from '../platform/log';
 import { adEventLine } from './ad-event-line';
 

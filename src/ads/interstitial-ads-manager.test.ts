@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import type { ActivityConfig } from '../config/activity-config';
 import { loadAppConfig } from '../config/loader';
 import { kalvorinDefinition } from '../config/test-definition';
-import { FakeAdSdk } from '../platform/ad-sdk/fake';
-import { FakeClock, ScriptedRandomSources } from '../platform/clock/fake';
+import { FakeAdSdk } from '../platform/ad-sdk';
+import { FakeClock, ScriptedRandomSources } from '../platform/clock';
 import { ActivityOpener } from '../shell/opener';
 import { InterstitialAdConfig } from './interstitial-ad-config';
 import { InterstitialAdsManager } from './interstitial-ads-manager';

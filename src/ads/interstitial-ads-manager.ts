@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
-import type { AdSdk } from '../platform/ad-sdk/contract';
-import type { RandomSources, WallClock } from '../platform/clock/contract';
+import type { AdSdk } from '../platform/ad-sdk';
+import type { RandomSources, WallClock } from '../platform/clock';
 import type { InterstitialAdConfig, InterstitialOwner } from './interstitial-ad-config';
 import { planOpening } from './opening-plan';
 

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../platform/clock/contract';
+import type { RandomSource } from '../platform/clock';
 
 /** A uniformly shuffled copy (Fisher-Yates from the end); the list itself is left as it is. */
 export function shuffled<T>(list: readonly T[], random: RandomSource): T[] {

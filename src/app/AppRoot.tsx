@@ -5,8 +5,12 @@ import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/config-context';
 import { setDocumentIdentity } from '../platform/document';
 import { debugPrint, errorText } from '../platform/log';
-import { NavigatorView, type PageErrorHandler } from '../platform/navigator/NavigatorView';
-import { AppNavigator, type NavigatorObserver } from '../platform/navigator/navigator';
+import {
+  AppNavigator,
+  type NavigatorObserver,
+  NavigatorView,
+  type PageErrorHandler,
+} from '../platform/navigator';
 import { muiThemeFor } from '../theme/mui-theme';
 import { routeTable } from './routes';
 import { ScreenError } from './ScreenError';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useCanPop, useNavigator } from '../platform/navigator/context';
+import { useCanPop, useNavigator } from '../platform/navigator';
 
 /** Shown in place of a screen whose content failed to draw; the rest of the app keeps working. */
 export function ScreenError() {

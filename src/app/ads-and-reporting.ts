@@ -2,14 +2,17 @@ import { type BannerAdsManager, bannerAdsManager } from '../ads/banner-ads-manag
 import { InterstitialAdsManager } from '../ads/interstitial-ads-manager';
 import { type OtherAdUnits, otherAdUnits } from '../ads/other-ad-units';
 import type { AppConfig } from '../config/app-config';
-import { adSdk } from '../platform/ad-sdk';
-import type { AdSdk } from '../platform/ad-sdk/contract';
-import { appLifecycle } from '../platform/app-lifecycle';
-import type { AppLifecycle } from '../platform/app-lifecycle/contract';
-import { systemClock, systemRandom, systemTimers } from '../platform/clock';
-import type { RandomSources, Timers, WallClock } from '../platform/clock/contract';
-import { http } from '../platform/http';
-import type { Http } from '../platform/http/contract';
+import { type AdSdk, adSdk } from '../platform/ad-sdk';
+import { type AppLifecycle, appLifecycle } from '../platform/app-lifecycle';
+import {
+  type RandomSources,
+  systemClock,
+  systemRandom,
+  systemTimers,
+  type Timers,
+  type WallClock,
+} from '../platform/clock';
+import { type Http, http } from '../platform/http';
 import { ReportingClient } from '../reporting/reporting-client';
 import type { ActivityOpener } from '../shell/opener';
 

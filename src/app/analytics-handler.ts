@@ -1,7 +1,6 @@
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
-import { preferences } from '../platform/preferences';
-import type { PreferencesStore } from '../platform/preferences/contract';
+import { type PreferencesStore, preferences } from '../platform/preferences';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

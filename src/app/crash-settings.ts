@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/app-config';
-import type { CrashEvent } from '../platform/crash-reporter/contract';
+import type { CrashEvent } from '../platform/crash-reporter';
 
 /** appId + "+" + appVersion + "+" + versionCode + "@" + builderVersion. */
 export function releaseText(config: AppConfig): string {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useIsTopPage, usePage } from '../platform/navigator/context';
+import { useIsTopPage, usePage } from '../platform/navigator';
 
 /**
  * Browser journeys check that a screen that fails to draw is reported and

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/app-config';
-import type { PageBuilder } from '../platform/navigator/navigator';
+import type { PageBuilder } from '../platform/navigator';
 import { ActivityScreen } from './screens';
 
 /** One route per activity, in the order of the activities; a later duplicate would win. */

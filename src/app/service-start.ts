@@ -1,6 +1,5 @@
 import type { AppConfig } from '../config/app-config';
-import { deviceInfo } from '../platform/device-info';
-import type { DeviceInfo } from '../platform/device-info/contract';
+import { type DeviceInfo, deviceInfo } from '../platform/device-info';
 import { currentPlatform, type PlatformName } from '../platform/facility';
 import { type ActivityOpener, activityOpener } from '../shell/opener';
 import { type AnalyticsHandler, analyticsHandler } from './analytics-handler';

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { loadAppConfig } from '../config/loader';
 import { kalvorinDefinition } from '../config/test-definition';
-import { FakeCrashReporter } from '../platform/crash-reporter/fake';
-import { FakeHostChannel } from '../platform/host-channel/fake';
+import { FakeCrashReporter } from '../platform/crash-reporter';
+import { FakeHostChannel } from '../platform/host-channel';
 import { debugPrint, log, resetDebugPrintHook } from '../platform/log';
 import { startUp } from './startup';
 

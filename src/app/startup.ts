@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/app-config';
-import type { CrashReporter } from '../platform/crash-reporter/contract';
-import type { HostChannel } from '../platform/host-channel/contract';
+import type { CrashReporter } from '../platform/crash-reporter';
+import type { HostChannel } from '../platform/host-channel';
 import { setDebugPrintHook } from '../platform/log';
 import { beforeSend, crashTags, releaseText } from './crash-settings';
 

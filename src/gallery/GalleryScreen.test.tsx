@@ -3,9 +3,8 @@ import { type ComponentProps, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoGalleryConfig } from '../config/activity-config';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/fake';
-import { photoPager } from '../platform/photo-pager';
-import { FakePagerFactory } from '../platform/photo-pager/fake';
+import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network';
+import { FakePagerFactory, photoPager } from '../platform/photo-pager';
 import { GalleryPhoto, LocalGalleryContent } from './content';
 import { LocalContentSource } from './content-source';
 import GalleryScreen from './GalleryScreen';
@@ -68,7 +67,7 @@ beforeEach(() => {
   setDebugPrintHook((line) => debugLines.push(line));
   restoreLayout = phoneLayout();
   pagers = new FakePagerFactory();
-  photoPager.override(pagers);
+  photoPager.set(pagers);
 });
 afterEach(() => {
   resetDebugPrintHook();

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect } from 'react';
 import type { PhotoGalleryConfig } from '../config/activity-config';
 import { debugPrint, log } from '../platform/log';
-import { useNavigator } from '../platform/navigator/context';
+import { useNavigator } from '../platform/navigator';
 import { useHolderState } from '../platform/use-holder';
 import type { GalleryPhoto } from './content';
 import { GalleryErrorPanel } from './GalleryErrorPanel';

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imageDecoder } from '../platform/image-decoder';
-import { FakeImageDecoder } from '../platform/image-decoder/fake';
+import { FakeImageDecoder, imageDecoder } from '../platform/image-decoder';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import { photoPager } from '../platform/photo-pager';
-import { FakePagerFactory } from '../platform/photo-pager/fake';
-import { shareSheet } from '../platform/share-sheet';
-import { FakeShareSheet } from '../platform/share-sheet/fake';
-import { wallpaperSetter } from '../platform/wallpaper';
-import { FakeWallpaperSetter } from '../platform/wallpaper/fake';
+import { FakePagerFactory, photoPager } from '../platform/photo-pager';
+import { FakeShareSheet, shareSheet } from '../platform/share-sheet';
+import { FakeWallpaperSetter, wallpaperSetter } from '../platform/wallpaper';
 import type { AssetPicture, GalleryPhoto } from './content';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';
@@ -22,7 +18,7 @@ let pagers: FakePagerFactory;
 let debugLines: string[];
 beforeEach(() => {
   pagers = new FakePagerFactory();
-  photoPager.override(pagers);
+  photoPager.set(pagers);
   debugLines = [];
   setDebugPrintHook((line) => debugLines.push(line));
 });
@@ -112,7 +108,7 @@ describe('PhotoViewerScreen', () => {
   ])(
     'with wallpaperEnabled %s where wallpapers can be set: %s, shows %j',
     async (enabled, available, names) => {
-      wallpaperSetter.override(new FakeWallpaperSetter([], available));
+      wallpaperSetter.set(new FakeWallpaperSetter([], available));
       await openViewer(0, enabled);
       const column = screen.getByRole('button', { name: 'zoom' }).closest('[class*="MuiBox"]');
       const buttons = within(column as HTMLElement).getAllByRole('button');
@@ -130,7 +126,7 @@ describe('PhotoViewerScreen', () => {
 
   it('shares the picture nearest to the pager’s position, inside the "Sharing" dialog', async () => {
     const sheet = new FakeShareSheet();
-    shareSheet.override(sheet);
+    shareSheet.set(sheet);
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
     const fetched: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
@@ -155,9 +151,9 @@ describe('PhotoViewerScreen', () => {
     'sets the picture on "%s" (system answers %j) and says how it went',
     async (choice, answers, codes, text, background) => {
       const setter = new FakeWallpaperSetter(answers);
-      wallpaperSetter.override(setter);
+      wallpaperSetter.set(setter);
       const image = photos[2]?.image as AssetPicture;
-      imageDecoder.override(
+      imageDecoder.set(
         new FakeImageDecoder(new Map([[`/${image.assetPath}`, { width: 1536, height: 1024 }]])),
       );
       await openViewer(2);
@@ -185,7 +181,7 @@ describe('PhotoViewerScreen', () => {
 
   it('does nothing when the wallpaper question is dismissed', async () => {
     const setter = new FakeWallpaperSetter();
-    wallpaperSetter.override(setter);
+    wallpaperSetter.set(setter);
     await openViewer(2);
     fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, usePage } from '../platform/navigator/context';
+import { useNavigator, usePage } from '../platform/navigator';
 import { photoPager, type ZoomablePager } from '../platform/photo-pager';
 import { Glyph, MaterialIcon } from '../shell/Glyph';
 import { cssColor, IconGlyph } from '../theme/styles';

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import { SocketError, TimeoutError } from '../platform/network/contract';
-import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/fake';
+import {
+  FakeNetworkMonitor,
+  FakeReachabilityProbe,
+  SocketError,
+  TimeoutError,
+} from '../platform/network';
 import { AssetPicture, GalleryPhoto, LocalGalleryContent } from './content';
 import { type ContentSource, ContentSourceResponse, LocalContentSource } from './content-source';
 import { GalleryCubit, reachabilityUrl } from './gallery-cubit';

@@ -1,6 +1,11 @@
 import { debugPrint, errorText } from '../platform/log';
-import type { NetworkKind, NetworkMonitor, ReachabilityProbe } from '../platform/network/contract';
-import { isNetworkFailure, SocketError } from '../platform/network/contract';
+import {
+  isNetworkFailure,
+  type NetworkKind,
+  type NetworkMonitor,
+  type ReachabilityProbe,
+  SocketError,
+} from '../platform/network';
 import { StateHolder } from '../platform/state-holder';
 import type { GalleryPhoto } from './content';
 import { type ContentSource, LocalContentSource } from './content-source';

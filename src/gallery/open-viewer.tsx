@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../platform/navigator/navigator';
+import type { AppNavigator } from '../platform/navigator';
 import type { GalleryPhoto } from './content';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';

@@ -1,5 +1,5 @@
 import { debugPrint, errorText } from '../platform/log';
-import type { ShareSheet } from '../platform/share-sheet/contract';
+import type { ShareSheet } from '../platform/share-sheet';
 import { AssetPicture, type GalleryPhoto, pictureKindName } from './content';
 import { FormatError, isProgrammingError } from './failures';
 import type { ProgressDialog } from './progress';

@@ -7,8 +7,7 @@ import { AppConfigContext } from '../config/config-context';
 import kalvorin from '../config/kalvorin.json';
 import { loadAppConfig } from '../config/loader';
 import { resolveSettings } from '../config/settings';
-import { NavigatorView } from '../platform/navigator/NavigatorView';
-import { AppNavigator } from '../platform/navigator/navigator';
+import { AppNavigator, NavigatorView } from '../platform/navigator';
 import { muiThemeFor } from '../theme/mui-theme';
 
 /** Kalvorin's configuration, loaded as the app loads it. */

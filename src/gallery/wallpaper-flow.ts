@@ -1,4 +1,4 @@
-import { wallpaperErrorText } from '../platform/wallpaper/contract';
+import { wallpaperErrorText } from '../platform/wallpaper';
 import type { GalleryPhoto, PictureRef } from './content';
 import type { ProgressDialog } from './progress';
 import type { Size, WallpaperLocation } from './wallpaper';

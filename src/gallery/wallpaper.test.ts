@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeImageCache } from '../platform/image-cache/fake';
+import { FakeImageCache } from '../platform/image-cache';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import { FakeWallpaperSetter } from '../platform/wallpaper/fake';
+import { FakeWallpaperSetter } from '../platform/wallpaper';
 import { AssetPicture, CachedPicture, GalleryPhoto, type PictureRef } from './content';
 import type { ProgressDialog } from './progress';
 import {

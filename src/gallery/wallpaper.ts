@@ -1,4 +1,4 @@
-import type { ImageCache } from '../platform/image-cache/contract';
+import type { ImageCache } from '../platform/image-cache';
 import { debugPrint, errorText } from '../platform/log';
 import {
   type WallpaperRequest,
@@ -7,7 +7,7 @@ import {
   type WallpaperSetter,
   wallpaperErrorText,
   wallpaperSetText,
-} from '../platform/wallpaper/contract';
+} from '../platform/wallpaper';
 import { AssetPicture, CachedPicture, type PictureRef, pictureKindName } from './content';
 import { FormatError, isProgrammingError } from './failures';
 

@@ -1,4 +1,4 @@
-import type { RandomSources } from '../platform/clock/contract';
+import type { RandomSources } from '../platform/clock';
 
 /** Where the keys of a ping answer go. */
 export interface PingAnswerTarget {

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLifecycle } from '../platform/app-lifecycle/fake';
-import { FakeClock, FakeRandomSources } from '../platform/clock/fake';
-import { SeededRandom } from '../platform/clock/seeded-random';
-import type { HttpResponse } from '../platform/http/contract';
-import { FakeHttp } from '../platform/http/fake';
+import { FakeLifecycle } from '../platform/app-lifecycle';
+import { FakeClock, FakeRandomSources, SeededRandom } from '../platform/clock';
+import { FakeHttp, type HttpResponse } from '../platform/http';
 import { pingIntervalMs, ReportingClient } from './reporting-client';
 import { ReportingConfig } from './reporting-config';
 

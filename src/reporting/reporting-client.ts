@@ -1,6 +1,6 @@
-import type { AppLifecycle, LifecycleState } from '../platform/app-lifecycle/contract';
-import type { CancelTimer, RandomSources, Timers, WallClock } from '../platform/clock/contract';
-import type { Http, HttpClient } from '../platform/http/contract';
+import type { AppLifecycle, LifecycleState } from '../platform/app-lifecycle';
+import type { CancelTimer, RandomSources, Timers, WallClock } from '../platform/clock';
+import type { Http, HttpClient } from '../platform/http';
 import { log as consoleLog, errorText } from '../platform/log';
 import { EventStream } from './event-stream';
 import { applyPingAnswer, type PingAnswerTarget } from './ping-answer';

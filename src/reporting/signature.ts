@@ -1,5 +1,4 @@
-import { hmac as platformHmac } from '../platform/hmac';
-import type { Hmac } from '../platform/hmac/contract';
+import { type Hmac, hmac as platformHmac } from '../platform/hmac';
 
 const urlSafeAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import type { ActivityAction } from '../config/actions';
 import { useAppConfigReader } from '../config/config-context';
-import { useNavigator } from '../platform/navigator/context';
+import { useNavigator } from '../platform/navigator';
 import { cssColor } from '../theme/styles';
 import { arrangeActions } from './app-bar-rules';
 import { Glyph, MaterialIcon } from './Glyph';

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, Ref } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
-import { useCanPop, useNavigator } from '../platform/navigator/context';
+import { useCanPop, useNavigator } from '../platform/navigator';
 import { textStyleCss } from '../theme/mui-theme';
 import { AppBarActions, iconButtonSize } from './AppBarActions';
 import { leadingButton } from './app-bar-rules';

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { DrawerConfig, DrawerEntry } from '../config/app-config';
 import { assetUrl } from '../platform/assets';
-import { useIsTopPage, useNavigator } from '../platform/navigator/context';
+import { useIsTopPage, useNavigator } from '../platform/navigator';
 import { muiThemeFor, textStyleCss } from '../theme/mui-theme';
 import { type Color, cssColor, withOpacity } from '../theme/styles';
 import { type DrawerTheme, drawerThemeFor } from './drawer-theme';

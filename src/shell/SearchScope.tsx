@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
-import { useNavigator, usePage } from '../platform/navigator/context';
+import { useNavigator, usePage } from '../platform/navigator';
 import { useOwned } from '../platform/use-owned';
 import { SearchBarController, SearchResultsModel } from './search-state';
 

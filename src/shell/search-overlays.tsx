@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppConfigReader } from '../config/config-context';
-import { useNavigator } from '../platform/navigator/context';
+import { useNavigator } from '../platform/navigator';
 import { useHolderState } from '../platform/use-holder';
 import { cssColor, withOpacity } from '../theme/styles';
 import { statusBarInset, toolbarHeight } from './AppBarToolbar';

@@ -5,8 +5,7 @@ import { AppRoot } from '../../app/AppRoot';
 import definition from '../../config/kalvorin.json';
 import { loadAppConfig } from '../../config/loader';
 import { resolveSettings } from '../../config/settings';
-import { urlLauncher } from '../../platform/url-launcher';
-import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { FakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 
 const developerPage = 'https://www.brivane.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';
 
@@ -20,7 +19,7 @@ function appWith(about: Record<string, unknown> = {}) {
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
   launcher = new FakeUrlLauncher();
-  urlLauncher.override(launcher);
+  urlLauncher.set(launcher);
 });
 afterEach(() => urlLauncher.reset());
 

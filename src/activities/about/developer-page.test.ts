@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { FakeUrlLauncher } from '../../platform/url-launcher';
 import { openDeveloperPage } from './developer-page';
 
 const url = 'https://www.example.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';

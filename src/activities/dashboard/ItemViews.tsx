@@ -9,7 +9,7 @@ import type {
   TitleListGroup,
 } from '../../config/dashboard-items';
 import { assetUrl } from '../../platform/assets';
-import { useNavigator } from '../../platform/navigator/context';
+import { useNavigator } from '../../platform/navigator';
 import { activityOpener } from '../../shell/opener';
 import { textStyleCss } from '../../theme/mui-theme';
 import { cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';

@@ -5,8 +5,7 @@ import type { ActivityConfig } from '../../config/activity-config';
 import definition from '../../config/kalvorin.json';
 import { loadAppConfig } from '../../config/loader';
 import { resolveSettings } from '../../config/settings';
-import { webView } from '../../platform/web-view';
-import { FakeWebView } from '../../platform/web-view/fake';
+import { FakeWebView, webView } from '../../platform/web-view';
 import { activityOpener, resetActivityOpener } from '../../shell/opener';
 import { websiteViewOptions } from './WebsiteScreen';
 
@@ -18,7 +17,7 @@ let offered: string[];
 
 beforeEach(() => {
   views = new FakeWebView();
-  webView.override(views);
+  webView.set(views);
   offered = [];
   activityOpener().register({
     offerOpening: (activity: ActivityConfig) => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { WebsiteConfig } from '../../config/activity-config';
 import { useAppConfigReader } from '../../config/config-context';
 import { debugPrint } from '../../platform/log';
-import { useNavigator } from '../../platform/navigator/context';
+import { useNavigator } from '../../platform/navigator';
 import { type WebViewController, type WebViewOptions, webView } from '../../platform/web-view';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { activityOpener } from '../../shell/opener';

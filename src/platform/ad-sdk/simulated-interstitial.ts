@@ -1,4 +1,4 @@
-import { interceptBack } from '../navigator/back-interceptors';
+import { interceptBack } from '../navigator';
 import type { AdListener, InterstitialAd, InterstitialOptions, LoadRequest } from './contract';
 import type { SimulatedAdSettings } from './simulated-settings';
 

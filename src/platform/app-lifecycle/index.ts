@@ -1,9 +1,11 @@
-import { facility } from '../facility';
+import { appWide } from '../app-wide';
+import { currentPlatform } from '../facility';
 import type { AppLifecycle } from './contract';
 import { nativeLifecycle } from './native';
 import { webLifecycle } from './web';
 
-export const appLifecycle = facility<AppLifecycle>((p) =>
-  p === 'web' ? webLifecycle : nativeLifecycle,
+export const appLifecycle = appWide<AppLifecycle>(() =>
+  currentPlatform() === 'web' ? webLifecycle : nativeLifecycle,
 );
-export type { AppLifecycle, LifecycleListener, LifecycleState } from './contract';
+export * from './contract';
+export * from './fake';

@@ -1,24 +1,6 @@
-import type { RandomSources, Timers, WallClock } from './contract';
-import { SeededRandom } from './seeded-random';
-
-/** The system clock; the same on every platform. */
-export const systemClock = {
-  nowMs: () => Date.now(),
-} satisfies WallClock;
-
-/** The event loop's timers; the same on every platform. */
-export const systemTimers = {
-  after(delayMs, callback) {
-    const id = setTimeout(callback, delayMs);
-    return () => clearTimeout(id);
-  },
-} satisfies Timers;
-
-/** Each new source is seeded from the platform's cryptographic random numbers. */
-export const systemRandom = {
-  newSource() {
-    return new SeededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 0);
-  },
-} satisfies RandomSources;
-
-export type { CancelTimer, RandomSource, RandomSources, Timers, WallClock } from './contract';
+// The clock, timers and random numbers are the JavaScript runtime's own on
+// every platform: fixed objects, handed to their users as dependencies.
+export * from './contract';
+export * from './fake';
+export { SeededRandom } from './seeded-random';
+export { systemClock, systemRandom, systemTimers } from './web';

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '../navigator/navigator';
+import type { NavigatorObserver, RouteInfo } from '../navigator';
 
 export interface NavigationBreadcrumb {
   category: 'navigation';

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../navigator/navigator';
+import type { NavigatorObserver } from '../navigator';
 
 /** The part of an outgoing crash event that the app's before-send rule reads and writes. */
 export interface CrashEvent {

@@ -1,9 +1,11 @@
-import { facility } from '../facility';
+import { appWide } from '../app-wide';
+import { currentPlatform } from '../facility';
 import type { CrashReporter } from './contract';
 import { nativeCrashReporter } from './native';
 import { webCrashReporter } from './web';
 
-export const crashReporter = facility<CrashReporter>((p) =>
-  p === 'web' ? webCrashReporter : nativeCrashReporter,
+export const crashReporter = appWide<CrashReporter>(() =>
+  currentPlatform() === 'web' ? webCrashReporter : nativeCrashReporter,
 );
-export type { CrashEvent, CrashReporter, CrashReporterOptions } from './contract';
+export * from './contract';
+export * from './fake';

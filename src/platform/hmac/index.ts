@@ -1,23 +1,7 @@
-import type { Hmac } from './contract';
+import { webCryptoHmac } from './web';
 
-/**
- * Web Crypto, which browsers, the devices' WebViews (secure origins) and Node
- * all have, so one implementation serves every platform and the tests.
- */
-export const webCryptoHmac = {
-  async sha1(key, message) {
-    const subtle = globalThis.crypto?.subtle;
-    if (!subtle) throw new Error('Web Crypto is not available in this context');
-    const cryptoKey = await subtle.importKey(
-      'raw',
-      key as Uint8Array<ArrayBuffer>,
-      { name: 'HMAC', hash: 'SHA-1' },
-      false,
-      ['sign'],
-    );
-    return new Uint8Array(await subtle.sign('HMAC', cryptoKey, message as Uint8Array<ArrayBuffer>));
-  },
-} satisfies Hmac;
-
+// One implementation on every platform: a fixed object, handed to its users
+// as a dependency.
 export const hmac = webCryptoHmac;
-export type { Hmac } from './contract';
+export * from './contract';
+export { webCryptoHmac } from './web';

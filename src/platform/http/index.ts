@@ -1,7 +1,9 @@
-import { facility } from '../facility';
+import { appWide } from '../app-wide';
+import { currentPlatform } from '../facility';
 import type { Http } from './contract';
 import { nativeHttp } from './native';
 import { webHttp } from './web';
 
-export const http = facility<Http>((p) => (p === 'web' ? webHttp : nativeHttp));
-export type { Http, HttpClient, HttpResponse } from './contract';
+export const http = appWide<Http>(() => (currentPlatform() === 'web' ? webHttp : nativeHttp));
+export * from './contract';
+export * from './fake';

@@ -1,22 +1,7 @@
-import { facility } from '../facility';
-import { type DecodeOptions, ImageDecodeError, type ImageDecoder } from './contract';
+import { appWide } from '../app-wide';
+import type { ImageDecoder } from './contract';
+import { elementImageDecoder } from './web';
 
-/** The browser's decoder, in browsers and in the native web view alike. */
-export function elementImageDecoder() {
-  return {
-    async decodeSize({ url }: DecodeOptions) {
-      const image = new Image();
-      image.decoding = 'async';
-      image.src = url;
-      try {
-        await image.decode();
-      } catch (error) {
-        throw new ImageDecodeError(url, { cause: error });
-      }
-      return { width: image.naturalWidth, height: image.naturalHeight };
-    },
-  } satisfies ImageDecoder;
-}
-
-export const imageDecoder = facility<ImageDecoder>(() => elementImageDecoder());
-export type { ImageDecoder };
+export const imageDecoder = appWide<ImageDecoder>(() => elementImageDecoder());
+export * from './contract';
+export * from './fake';

@@ -1,8 +1,7 @@
-import { App } from '@capacitor/app';
 import { currentPlatform } from '../facility';
-import { runBackInterceptors } from './back-interceptors';
-import { bindBrowserHistory } from './browser-history';
+import { bindHardwareBack } from './native';
 import type { AppNavigator } from './navigator';
+import { bindBrowserHistory } from './web';
 
 /**
  * Sends the platform's back action through `maybePop`: the browser's back on
@@ -10,16 +9,7 @@ import type { AppNavigator } from './navigator';
  * leaves the app.
  */
 export function bindBackNavigation(nav: AppNavigator): () => void {
-  if (currentPlatform() === 'web') return bindBrowserHistory(nav);
-  const handle = App.addListener('backButton', () => {
-    if (runBackInterceptors()) return;
-    void nav.maybePop().then((handled) => {
-      if (!handled) void App.exitApp();
-    });
-  });
-  return () => {
-    void handle.then((h) => h.remove());
-  };
+  return currentPlatform() === 'web' ? bindBrowserHistory(nav) : bindHardwareBack(nav);
 }
 
 /** The route named in the address bar's hash at start, if any. */

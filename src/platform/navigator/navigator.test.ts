@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, type NavigatorObserver } from './navigator';
+import type { NavigatorObserver } from './contract';
+import { AppNavigator } from './navigator';
 
 const routes = new Map([
   ['/home', () => 'home'],

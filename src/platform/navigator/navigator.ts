@@ -1,33 +1,15 @@
-import type { ReactNode } from 'react';
-
-/** What observers learn of a page: its route name (none for pages pushed without one). */
-export interface RouteInfo {
-  readonly key: number;
-  readonly name: string | undefined;
-}
-
-export interface NavigatorObserver {
-  didPush?(route: RouteInfo, previous: RouteInfo | undefined): void;
-  didPop?(route: RouteInfo, previous: RouteInfo | undefined): void;
-  didReplace?(route: RouteInfo, old: RouteInfo | undefined): void;
-}
-
-export type PageBuilder = () => ReactNode;
-
-export interface PageOptions {
-  /** Route name reported to observers and shown in the address bar. */
-  readonly name?: string;
-  /** A page drawn over the whole screen without the standard transition's backdrop (the photo viewer). */
-  readonly fullScreen?: boolean;
-}
+import type {
+  NavigatorObserver,
+  PageBuilder,
+  PageOptions,
+  RouteInfo,
+  WillPopHook,
+} from './contract';
 
 /** A removable step that a pop takes back before the page itself (an open drawer, an open search bar). */
 interface LocalHistoryEntry {
   readonly onRemove: () => void;
 }
-
-/** Asked before the page is popped by a back action; false keeps the page. */
-export type WillPopHook = () => boolean | Promise<boolean>;
 
 export class Page implements RouteInfo {
   readonly localHistory: LocalHistoryEntry[] = [];

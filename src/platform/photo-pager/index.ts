@@ -1,18 +1,7 @@
-import { facility } from '../facility';
+import { appWide } from '../app-wide';
 import type { PhotoPagerFactory } from './contract';
+import { photoSwipePagerFactory } from './web';
 
-/** PhotoSwipe, in browsers and in the native web view; loaded on first use. */
-const load = () => import('./photoswipe-pager');
-
-export const photoSwipePagerFactory = {
-  async open(options) {
-    const { openPhotoSwipe } = await load();
-    return openPhotoSwipe(options);
-  },
-  async prepare() {
-    await load();
-  },
-} satisfies PhotoPagerFactory;
-
-export const photoPager = facility<PhotoPagerFactory>(() => photoSwipePagerFactory);
-export type { PhotoPagerFactory, ZoomablePager, ZoomState } from './contract';
+export const photoPager = appWide<PhotoPagerFactory>(() => photoSwipePagerFactory);
+export * from './contract';
+export * from './fake';

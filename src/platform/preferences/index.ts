@@ -1,15 +1,7 @@
-import { Preferences } from '@capacitor/preferences';
-import { facility } from '../facility';
+import { appWide } from '../app-wide';
 import type { PreferencesStore } from './contract';
+import { capacitorPreferences } from './native';
 
-/** Capacitor's store (SharedPreferences, UserDefaults, or localStorage on the web). */
-export const capacitorPreferences = {
-  async getBool(key) {
-    const { value } = await Preferences.get({ key });
-    if (value === null) return undefined;
-    return value === 'true';
-  },
-} satisfies PreferencesStore;
-
-export const preferences = facility<PreferencesStore>(() => capacitorPreferences);
-export type { PreferencesStore };
+export const preferences = appWide<PreferencesStore>(() => capacitorPreferences);
+export * from './contract';
+export * from './fake';

@@ -1,9 +1,11 @@
-import { facility } from '../facility';
+import { appWide } from '../app-wide';
+import { currentPlatform } from '../facility';
 import type { UrlLauncher } from './contract';
 import { deviceUrlLauncher } from './native';
 import { browserUrlLauncher } from './web';
 
-export const urlLauncher = facility<UrlLauncher>((platform) =>
-  platform === 'web' ? browserUrlLauncher : deviceUrlLauncher,
+export const urlLauncher = appWide<UrlLauncher>(() =>
+  currentPlatform() === 'web' ? browserUrlLauncher : deviceUrlLauncher,
 );
-export { UnlaunchableUrlError, type UrlLauncher } from './contract';
+export * from './contract';
+export * from './fake';

@@ -1,4 +1,5 @@
-import { FacilityUnavailableError, facility } from '../facility';
+import { appWide } from '../app-wide';
+import { currentPlatform, FacilityUnavailableError } from '../facility';
 import type { WebViewFacility } from './contract';
 import { iframeWebView } from './web';
 
@@ -6,17 +7,10 @@ import { iframeWebView } from './web';
  * The in-app web view. Devices have none yet: there, `get()` raises a
  * FacilityUnavailableError, which the screen's error boundary reports.
  */
-export const webView = facility<WebViewFacility>((platform) => {
+export const webView = appWide<WebViewFacility>(() => {
+  const platform = currentPlatform();
   if (platform === 'web') return iframeWebView;
   throw new FacilityUnavailableError('The in-app web view', platform);
 });
-export type {
-  NavigationDecision,
-  NavigationRequest,
-  WebViewController,
-  WebViewFacility,
-  WebViewLoadError,
-  WebViewOptions,
-  WebViewProps,
-  WebViewRequest,
-} from './contract';
+export * from './contract';
+export * from './fake';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { bindBrowserHistory } from './browser-history';
 import { AppNavigator } from './navigator';
+import { bindBrowserHistory } from './web';
 
 const routes = new Map([
   ['/home', () => 'home'],

@@ -1,0 +1,31 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { isPlainFileName, type ShareSheet, shareSheetTitle, UnsafeFileNameError } from './contract';
+
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(text);
+}
+
+/** A file of that name in the app's cache folder, then the system share sheet for it. */
+export const nativeShareSheet = {
+  async shareFile({ fileName, bytes }) {
+    if (!isPlainFileName(fileName)) throw new UnsafeFileNameError(fileName);
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: base64Of(bytes),
+      directory: Directory.Cache,
+    });
+    try {
+      await Share.share({ title: shareSheetTitle, dialogTitle: shareSheetTitle, files: [uri] });
+    } catch (error) {
+      // The plugin rejects when the user dismisses the sheet; that is not a failure.
+      if (!/cancel/i.test(String((error as { message?: unknown })?.message ?? ''))) throw error;
+    }
+    return { via: 'shareSheet' as const };
+  },
+} satisfies ShareSheet;

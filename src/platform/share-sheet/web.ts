@@ -1,0 +1,56 @@
+import { type ShareFileOptions, type ShareSheet, shareSheetTitle } from './contract';
+
+const typesByExtension: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/**
+ * The concrete type a browser's File needs: Web Share refuses wildcard types
+ * such as "image/*", so the type is taken from the file name's extension.
+ */
+export function concreteType(mimeType: string, fileName: string): string {
+  if (!mimeType.endsWith('/*')) return mimeType;
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  return typesByExtension[extension] ?? mimeType;
+}
+
+function isAbort(error: unknown): boolean {
+  return (error as { name?: string } | null)?.name === 'AbortError';
+}
+
+/** Web Share with the file where the browser can share files, else a download under the file's name. */
+export function webShareSheet(win: Window = window) {
+  return {
+    async shareFile({ mimeType, fileName, bytes }: ShareFileOptions) {
+      const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, {
+        type: concreteType(mimeType, fileName),
+      });
+      const nav = win.navigator;
+      if (typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
+        try {
+          await nav.share({ files: [file], title: shareSheetTitle });
+        } catch (error) {
+          // The user closing the sheet is not a failure.
+          if (!isAbort(error)) throw error;
+        }
+        return { via: 'shareSheet' as const };
+      }
+      const url = URL.createObjectURL(file);
+      const link = win.document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      win.document.body.append(link);
+      link.click();
+      link.remove();
+      // The download has started from the URL; let it finish before releasing the bytes.
+      win.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      return { via: 'download' as const };
+    },
+  } satisfies ShareSheet;
+}
