@@ -10,26 +10,16 @@ import { ActivityScreen, screenConfig } from './screens';
 
 const app = loadAppConfig(kalvorinDefinition());
 const withActivities = (activities: AppConfig['activities']) =>
-  new AppConfig(
-    app.title,
-    app.appVersion,
-    app.versionCode,
-    app.appId,
-    app.builderVersion,
+  new AppConfig({
+    ...app,
     activities,
-    app.theme,
-    app.themeColors,
-    app.drawer,
-    [],
-    [],
-    [],
-    0,
-    app.homeRoute,
-    app.reporting,
-    undefined,
-    app.crashReporting,
-    {},
-  );
+    interstitialAdUnits: [],
+    bannerAdUnits: [],
+    otherAdUnits: [],
+    interstitialIntervalMs: 0,
+    analyticsUserId: undefined,
+    opaque: {},
+  });
 
 describe('screen creation', () => {
   const gallery = app.activities[0] as PhotoGalleryActivity;

@@ -1,5 +1,5 @@
 import type { GalleryContent, GridTileStyle } from '../gallery/content';
-import { ValueRecord } from '../platform/equality';
+import { ValueRecord, withFields } from '../platform/equality';
 import type { AppTheme } from '../theme/derive';
 import type { IconGlyph, ImageAsset } from '../theme/styles';
 import type { ActivityAction } from './actions';
@@ -27,36 +27,7 @@ export interface CommonActivityFields {
  * The configuration common to every activity. Equality compares the kind's own
  * fields first, then the common ones, in declaration order.
  */
-export abstract class ActivityConfig extends ValueRecord implements CommonActivityFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchKeywords: readonly string[];
-  readonly navigationMode: string;
-  readonly actions: readonly ActivityAction[];
-  readonly theme: AppTheme | undefined;
-  readonly backgroundImage: ImageAsset | undefined;
-  readonly adsEnabled: boolean;
-  readonly bannerKinds: readonly string[];
-  readonly interstitialKinds: readonly string[];
-  readonly opaque: OpaqueValues;
-
-  constructor(common: CommonActivityFields) {
-    super();
-    this.route = common.route;
-    this.icon = common.icon;
-    this.title = common.title;
-    this.searchKeywords = common.searchKeywords;
-    this.navigationMode = common.navigationMode;
-    this.actions = common.actions;
-    this.theme = common.theme;
-    this.backgroundImage = common.backgroundImage;
-    this.adsEnabled = common.adsEnabled;
-    this.bannerKinds = common.bannerKinds;
-    this.interstitialKinds = common.interstitialKinds;
-    this.opaque = common.opaque;
-  }
-
+export abstract class ActivityConfig extends withFields<CommonActivityFields>()(ValueRecord) {
   /** The actions the app bar shows. */
   get appBarActions(): readonly ActivityAction[] {
     return this.actions;
@@ -87,49 +58,40 @@ export abstract class ActivityConfig extends ValueRecord implements CommonActivi
   }
 }
 
-export class PhotoGalleryConfig extends ActivityConfig {
-  constructor(
-    common: CommonActivityFields,
-    readonly content: GalleryContent,
-    readonly columns: number,
-    readonly tileStyle: GridTileStyle,
-    readonly wallpaperEnabled: boolean,
-  ) {
-    super(common);
-  }
+export interface PhotoGalleryFields {
+  readonly content: GalleryContent;
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+  readonly wallpaperEnabled: boolean;
+}
 
+export class PhotoGalleryConfig extends withFields<PhotoGalleryFields>()(ActivityConfig) {
   protected ownEqualityFields() {
     return [this.content, this.columns, this.tileStyle, this.wallpaperEnabled];
   }
 }
 
-export class WebsiteConfig extends ActivityConfig {
-  constructor(
-    common: CommonActivityFields,
-    readonly url: string,
-    /** Three flags of the definition; only the first takes part in equality. */
-    readonly flags: readonly [boolean, boolean, boolean],
-  ) {
-    super(common);
-  }
+export interface WebsiteFields {
+  readonly url: string;
+  /** Three flags of the definition; only the first takes part in equality. */
+  readonly flags: readonly [boolean, boolean, boolean];
+}
 
+export class WebsiteConfig extends withFields<WebsiteFields>()(ActivityConfig) {
   protected ownEqualityFields() {
     return [this.url, this.flags[0]];
   }
 }
 
-export class AboutConfig extends ActivityConfig {
-  constructor(
-    common: CommonActivityFields,
-    readonly developerName: string,
-    readonly developerPageUrl: string,
-    readonly extraList: readonly unknown[],
-    /** Replaces the common `actions`; the app bar shows none when absent. */
-    readonly ownActions: readonly ActivityAction[] | undefined,
-  ) {
-    super(common);
-  }
+export interface AboutFields {
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+  readonly extraList: readonly unknown[];
+  /** Replaces the common `actions`; the app bar shows none when absent. */
+  readonly ownActions: readonly ActivityAction[] | undefined;
+}
 
+export class AboutConfig extends withFields<AboutFields>()(ActivityConfig) {
   override get appBarActions(): readonly ActivityAction[] {
     return this.ownActions ?? [];
   }

@@ -3,12 +3,7 @@ import { AssetPicture, GalleryPhoto } from '../gallery/content';
 import { IconGlyph } from '../theme/styles';
 import { ThemeColors } from '../theme/theme-colors';
 import { ActivityAction } from './actions';
-import {
-  AboutConfig,
-  type ActivityConfig,
-  type CommonActivityFields,
-  WebsiteConfig,
-} from './activity-config';
+import { AboutConfig, type ActivityConfig, WebsiteConfig } from './activity-config';
 import type { DashboardConfig } from './dashboard-items';
 import { loadAppConfig } from './loader';
 import { kalvorinDefinition } from './test-definition';
@@ -19,13 +14,6 @@ const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
 function configs(): Map<string, ActivityConfig> {
   const app = loadAppConfig(kalvorinDefinition());
   return new Map(app.activities.map((d) => [d.config.route, d.config]));
-}
-
-function common(
-  c: ActivityConfig,
-  change: Partial<CommonActivityFields> = {},
-): CommonActivityFields {
-  return { ...c, ...change };
 }
 
 describe('activity configuration equality', () => {
@@ -54,79 +42,50 @@ describe('activity configuration equality', () => {
     [
       'website: last two flags are left out',
       website,
-      new WebsiteConfig(common(website), website.url, [false, true, false]),
+      new WebsiteConfig({ ...website, flags: [false, true, false] }),
       true,
     ],
     [
       'website: the first flag counts',
       website,
-      new WebsiteConfig(common(website), website.url, [true, false, true]),
+      new WebsiteConfig({ ...website, flags: [true, false, true] }),
       false,
     ],
     [
       'website: the url counts',
       website,
-      new WebsiteConfig(common(website), 'https://example.org/', website.flags),
+      new WebsiteConfig({ ...website, url: 'https://example.org/' }),
       false,
     ],
     [
       'about: developerPageUrl is left out',
       about,
-      new AboutConfig(
-        common(about),
-        about.developerName,
-        'https://other.example/hub/',
-        about.extraList,
-        about.ownActions,
-      ),
+      new AboutConfig({ ...about, developerPageUrl: 'https://other.example/hub/' }),
       true,
     ],
     [
       'about: the common actions are left out',
       about,
-      new AboutConfig(
-        common(about, { actions: [] }),
-        about.developerName,
-        about.developerPageUrl,
-        about.extraList,
-        about.ownActions,
-      ),
+      new AboutConfig({ ...about, actions: [] }),
       true,
     ],
     [
       'about: its own actions count',
       about,
-      new AboutConfig(common(about), about.developerName, about.developerPageUrl, about.extraList, [
-        ActivityAction.about,
-      ]),
+      new AboutConfig({ ...about, ownActions: [ActivityAction.about] }),
       false,
     ],
     [
       'about: developerName counts',
       about,
-      new AboutConfig(
-        common(about),
-        'Someone else',
-        about.developerPageUrl,
-        about.extraList,
-        about.ownActions,
-      ),
+      new AboutConfig({ ...about, developerName: 'Someone else' }),
       false,
     ],
-    [
-      'a common field counts',
-      website,
-      new WebsiteConfig(common(website, { title: 'Our apps' }), website.url, website.flags),
-      false,
-    ],
+    ['a common field counts', website, new WebsiteConfig({ ...website, title: 'Our apps' }), false],
     [
       'the icon counts',
       website,
-      new WebsiteConfig(
-        common(website, { icon: new IconGlyph(0xf0ac, 'MaterialIcons') }),
-        website.url,
-        website.flags,
-      ),
+      new WebsiteConfig({ ...website, icon: new IconGlyph(0xf0ac, 'MaterialIcons') }),
       false,
     ],
   ])('%s', (_name, x, y, equal) => {
@@ -144,7 +103,12 @@ describe('activity configuration equality', () => {
 
 describe('value records', () => {
   const photo = (title: string, path = 'downloaded_assets/a/file_1.jpg') =>
-    new GalleryPhoto(new AssetPicture(path), title, '', `${title}.jpg`);
+    new GalleryPhoto({
+      image: new AssetPicture(path),
+      title,
+      description: '',
+      fileName: `${title}.jpg`,
+    });
 
   it('compares gallery photos by title, description, image and file name', () => {
     expect(photo('Hello').equals(photo('Hello'))).toBe(true);
@@ -173,11 +137,11 @@ describe('value records', () => {
       onError: 12,
       brightness: 'light' as const,
     };
-    const base = ThemeColors.fromFields(fields);
-    expect(base.equals(ThemeColors.fromFields({ ...fields }))).toBe(true);
+    const base = new ThemeColors(fields);
+    expect(base.equals(new ThemeColors({ ...fields }))).toBe(true);
     for (const key of Object.keys(fields) as (keyof typeof fields)[]) {
       const changed = { ...fields, [key]: key === 'brightness' ? 'dark' : 99 };
-      expect(base.equals(ThemeColors.fromFields(changed)), key).toBe(false);
+      expect(base.equals(new ThemeColors(changed)), key).toBe(false);
     }
   });
 });

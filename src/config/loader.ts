@@ -10,6 +10,7 @@ import {
   textStyleNames,
 } from '../theme/derive';
 import {
+  type Color,
   EdgeInsets,
   IconGlyph,
   IconThemeData,
@@ -37,6 +38,7 @@ import {
 import { crossCheck } from './cross-check';
 import {
   ActivityCard,
+  type CardFields,
   DashboardCard,
   DashboardConfig,
   type DashboardItem,
@@ -72,17 +74,25 @@ export function parseDefinition(json: unknown): Definition {
 }
 
 function textStyle(d: TextStyleDefinition | undefined): TextStyle | undefined {
-  return (
-    d && new TextStyle(d.fontFamily, d.fontSize, d.fontWeight, d.fontStyle, d.color, d.foreground)
-  );
+  if (d === undefined) return undefined;
+  const { fontFamily, fontSize, fontWeight, fontStyle, color, foreground } = d;
+  return new TextStyle({ fontFamily, fontSize, fontWeight, fontStyle, color, foreground });
 }
 
 function outline(d: OutlineDefinition): RoundedOutline {
-  return new RoundedOutline(d.radius, d.borderWidth, d.borderColor);
+  return new RoundedOutline({
+    radius: d.radius,
+    borderWidth: d.borderWidth,
+    borderColor: d.borderColor,
+  });
 }
 
 function insets(d: { left: number; top: number; right: number; bottom: number }): EdgeInsets {
-  return new EdgeInsets(d.left, d.top, d.right, d.bottom);
+  return new EdgeInsets({ left: d.left, top: d.top, right: d.right, bottom: d.bottom });
+}
+
+function iconThemeData(d: { size: number; opacity: number; color?: Color | undefined }) {
+  return new IconThemeData({ size: d.size, opacity: d.opacity, color: d.color });
 }
 
 function action(d: ActionDefinition): ActivityAction {
@@ -92,13 +102,13 @@ function action(d: ActionDefinition): ActivityAction {
     case 'search':
       return ActivityAction.search;
     case 'open':
-      return new ActivityAction(
-        'open',
-        new IconGlyph(d.icon.codePoint, d.icon.font),
-        d.label,
-        48,
-        d.route,
-      );
+      return new ActivityAction({
+        kind: 'open',
+        icon: new IconGlyph(d.icon.codePoint, d.icon.font),
+        label: d.label,
+        menuEntryHeight: 48,
+        targetRoute: d.route,
+      });
     default: {
       const never: never = d;
       throw new Error(`unhandled action ${JSON.stringify(never)}`);
@@ -110,19 +120,21 @@ function typeScale(def: Definition): TextTheme {
   const out = {} as Record<(typeof textStyleNames)[number], TextStyle>;
   for (const name of textStyleNames) {
     const { fontFamily, fontWeight, fontStyle, sizes } = def.typeScale;
-    out[name] = new TextStyle(fontFamily, sizes[name], fontWeight, fontStyle, undefined);
+    out[name] = new TextStyle({
+      fontFamily,
+      fontSize: sizes[name],
+      fontWeight,
+      fontStyle,
+      color: undefined,
+    });
   }
   return out;
 }
 
 /** Builds the configuration tree from a definition in one pass; records are shared by reference. */
 export function buildAppConfig(def: Definition): AppConfig {
-  const colors = ThemeColors.fromFields(def.themeColors);
-  const iconTheme = new IconThemeData(
-    def.iconTheme.size,
-    def.iconTheme.opacity,
-    def.iconTheme.color,
-  );
+  const colors = new ThemeColors(def.themeColors);
+  const iconTheme = iconThemeData(def.iconTheme);
   const baseTheme = buildBaseTheme(colors, typeScale(def), iconTheme, outline(def.cardShape));
   const themes = new Map<string, AppTheme>();
   for (const [name, variant] of Object.entries(def.activityThemes)) {
@@ -160,41 +172,50 @@ export function buildAppConfig(def: Definition): AppConfig {
   const drawerItems: DrawerEntry[] = def.drawer.items.map((entry) =>
     entry.kind === 'item'
       ? new DrawerItem(configOf(entry.activity), entry.flags)
-      : new DrawerDivider(entry.height, entry.thickness, entry.indent),
+      : new DrawerDivider({
+          height: entry.height,
+          thickness: entry.thickness,
+          indent: entry.indent,
+        }),
   );
-  const drawer = new DrawerConfig(
-    drawerItems,
-    def.drawer.headerTitle,
-    def.drawer.headerSubtitle,
-    def.drawer.headerImage === undefined ? undefined : new ImageAsset(def.drawer.headerImage),
-    def.drawer.flag,
-  );
+  const drawer = new DrawerConfig({
+    items: drawerItems,
+    headerTitle: def.drawer.headerTitle,
+    headerSubtitle: def.drawer.headerSubtitle,
+    headerImage:
+      def.drawer.headerImage === undefined ? undefined : new ImageAsset(def.drawer.headerImage),
+    flag: def.drawer.flag,
+  });
 
-  return new AppConfig(
-    def.title,
-    def.appVersion,
-    def.versionCode,
-    def.appId,
-    def.builderVersion,
+  const { reporting, crashReporting } = def;
+  return new AppConfig({
+    title: def.title,
+    appVersion: def.appVersion,
+    versionCode: def.versionCode,
+    appId: def.appId,
+    builderVersion: def.builderVersion,
     activities,
-    baseTheme,
-    colors,
+    theme: baseTheme,
+    themeColors: colors,
     drawer,
-    def.interstitialAdUnits.map((u) => new InterstitialAdConfig(u.adUnitId)),
-    def.bannerAdUnits.map((u) => new BannerAdConfig(u.adUnitId)),
-    def.otherAdUnits,
-    def.interstitialIntervalMs,
-    def.homeRoute,
-    new ReportingConfig(
-      def.reporting.serverUrl,
-      def.reporting.appId,
-      def.reporting.signingKey,
-      def.reporting.enabled,
-    ),
-    def.analyticsUserId,
-    new CrashReportingConfig(def.crashReporting.userId, def.crashReporting.dsn),
-    def.opaque,
-  );
+    interstitialAdUnits: def.interstitialAdUnits.map((u) => new InterstitialAdConfig(u.adUnitId)),
+    bannerAdUnits: def.bannerAdUnits.map((u) => new BannerAdConfig(u.adUnitId)),
+    otherAdUnits: def.otherAdUnits,
+    interstitialIntervalMs: def.interstitialIntervalMs,
+    homeRoute: def.homeRoute,
+    reporting: new ReportingConfig({
+      serverUrl: reporting.serverUrl,
+      appId: reporting.appId,
+      signingKey: reporting.signingKey,
+      enabled: reporting.enabled,
+    }),
+    analyticsUserId: def.analyticsUserId,
+    crashReporting: new CrashReportingConfig({
+      userId: crashReporting.userId,
+      dsn: crashReporting.dsn,
+    }),
+    opaque: def.opaque,
+  });
 }
 
 function activityConfig(
@@ -218,35 +239,41 @@ function activityConfig(
   };
   switch (a.kind) {
     case 'dashboard':
-      return new DashboardConfig(
-        common,
-        a.placements.map((p) => new DashboardPlacement(p.owner, p.key)),
-        a.columns,
-        a.appBarHeight,
-        a.flags,
-      );
+      return new DashboardConfig({
+        ...common,
+        placements: a.placements.map((p) => new DashboardPlacement({ owner: p.owner, key: p.key })),
+        columns: a.columns,
+        appBarHeight: a.appBarHeight,
+        flags: a.flags,
+      });
     case 'photoGallery':
-      return new PhotoGalleryConfig(
-        common,
-        new LocalGalleryContent(
+      return new PhotoGalleryConfig({
+        ...common,
+        content: new LocalGalleryContent(
           a.content.photos.map(
-            (p) => new GalleryPhoto(new AssetPicture(p.image), p.title, p.description, p.fileName),
+            (p) =>
+              new GalleryPhoto({
+                image: new AssetPicture(p.image),
+                title: p.title,
+                description: p.description,
+                fileName: p.fileName,
+              }),
           ),
         ),
-        a.columns,
-        a.tileStyle,
-        a.wallpaperEnabled,
-      );
+        columns: a.columns,
+        tileStyle: a.tileStyle,
+        wallpaperEnabled: a.wallpaperEnabled,
+      });
     case 'website':
-      return new WebsiteConfig(common, a.url, a.flags);
+      return new WebsiteConfig({ ...common, url: a.url, flags: a.flags });
     case 'about':
-      return new AboutConfig(
-        common,
-        a.developerName,
-        a.developerPageUrl,
-        a.extraList,
-        a.ownActions?.map(action),
-      );
+      return new AboutConfig({
+        ...common,
+        developerName: a.developerName,
+        developerPageUrl: a.developerPageUrl,
+        extraList: a.extraList,
+        ownActions: a.ownActions?.map(action),
+      });
     default: {
       const never: never = a;
       throw new Error(`unhandled activity ${JSON.stringify(never)}`);
@@ -259,14 +286,14 @@ function dashboardItem(
   configOf: (route: string) => ActivityConfig,
 ): DashboardItem {
   if (d.kind === 'titleListGroup') {
-    return new TitleListGroup(
-      d.title,
-      textStyle(d.titleStyle),
-      textStyle(d.descriptionStyle) as TextStyle,
-      insets(d.margin),
-    );
+    return new TitleListGroup({
+      title: d.title,
+      titleStyle: textStyle(d.titleStyle),
+      descriptionStyle: textStyle(d.descriptionStyle) as TextStyle,
+      margin: insets(d.margin),
+    });
   }
-  const fields = {
+  const fields: CardFields = {
     columnSpan: d.columnSpan,
     margin: insets(d.margin),
     shape: outline(d.shape),
@@ -277,10 +304,10 @@ function dashboardItem(
     titleStyle: textStyle(d.titleStyle),
     subtitleStyle: textStyle(d.subtitleStyle),
     captionColor: d.captionColor,
-    iconTheme: new IconThemeData(d.iconTheme.size, d.iconTheme.opacity, d.iconTheme.color),
+    iconTheme: iconThemeData(d.iconTheme),
   };
   return d.kind === 'activityCard'
-    ? new ActivityCard(fields, configOf(d.target))
+    ? new ActivityCard({ ...fields, target: configOf(d.target) })
     : new DashboardCard(fields);
 }
 

@@ -27,13 +27,7 @@ const gallery = firstGallery(app);
 const photos = gallery.content.photos;
 
 function withPhotos(list: readonly GalleryPhoto[]): PhotoGalleryConfig {
-  return new PhotoGalleryConfig(
-    gallery,
-    new LocalGalleryContent(list),
-    gallery.columns,
-    gallery.tileStyle,
-    gallery.wallpaperEnabled,
-  );
+  return new PhotoGalleryConfig({ ...gallery, content: new LocalGalleryContent(list) });
 }
 
 /** The app's cubit over the local source, with calls counted and states the test can emit. */
@@ -258,7 +252,12 @@ describe('GalleryScreen', () => {
       photos[0] as GalleryPhoto,
       fifth,
       photos[2] as GalleryPhoto,
-      new GalleryPhoto(fifth.image, fifth.title, '', fifth.fileName),
+      new GalleryPhoto({
+        image: fifth.image,
+        title: fifth.title,
+        description: '',
+        fileName: fifth.fileName,
+      }),
     ];
     const { nav } = show(withPhotos(list));
     await tiles();

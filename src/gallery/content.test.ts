@@ -24,19 +24,25 @@ describe('GalleryPhoto', () => {
     }
   });
 
+  type PhotoFields = ConstructorParameters<typeof GalleryPhoto>[0];
+  const photoOf = (change: Partial<PhotoFields> = {}) =>
+    new GalleryPhoto({
+      image: asset('a.jpg'),
+      title: 'T',
+      description: '',
+      fileName: 'T.jpg',
+      ...change,
+    });
+
   it.each([
-    ['equal fields', new GalleryPhoto(asset('a.jpg'), 'T', '', 'T.jpg'), true],
-    ['another title', new GalleryPhoto(asset('a.jpg'), 'U', '', 'T.jpg'), false],
-    ['another description', new GalleryPhoto(asset('a.jpg'), 'T', 'd', 'T.jpg'), false],
-    ['another picture', new GalleryPhoto(asset('b.jpg'), 'T', '', 'T.jpg'), false],
-    [
-      'a cached picture of that name',
-      new GalleryPhoto(new CachedPicture('a.jpg'), 'T', '', 'T.jpg'),
-      false,
-    ],
-    ['another file name case', new GalleryPhoto(asset('a.jpg'), 'T', '', 'T.JPG'), false],
+    ['equal fields', photoOf(), true],
+    ['another title', photoOf({ title: 'U' }), false],
+    ['another description', photoOf({ description: 'd' }), false],
+    ['another picture', photoOf({ image: asset('b.jpg') }), false],
+    ['a cached picture of that name', photoOf({ image: new CachedPicture('a.jpg') }), false],
+    ['another file name case', photoOf({ fileName: 'T.JPG' }), false],
   ])('compares by its fields: %s', (_, other, equal) => {
-    const photo = new GalleryPhoto(asset('a.jpg'), 'T', '', 'T.jpg');
+    const photo = photoOf();
     expect(photo.equals(other)).toBe(equal);
     if (equal) {
       expect(photo.hashCode()).toBe(other.hashCode());
@@ -47,7 +53,12 @@ describe('GalleryPhoto', () => {
   it('finds the first of two equal entries and keeps upper-case extensions', () => {
     const list = galleries[0]?.content.photos ?? [];
     const fifth = list[4] as GalleryPhoto;
-    const copy = new GalleryPhoto(fifth.image, fifth.title, fifth.description, fifth.fileName);
+    const copy = new GalleryPhoto({
+      image: fifth.image,
+      title: fifth.title,
+      description: fifth.description,
+      fileName: fifth.fileName,
+    });
     const withCopy = [...list, copy];
     expect(withCopy.findIndex((p) => p.equals(copy))).toBe(4);
     const upper = list.filter((p) => p.fileName.endsWith('.JPG'));

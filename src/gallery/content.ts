@@ -1,4 +1,4 @@
-import { ValueRecord } from '../platform/equality';
+import { ValueRecord, withFields } from '../platform/equality';
 
 /** A picture packaged with the app, named by its path below the assets folder. */
 export class AssetPicture extends ValueRecord {
@@ -36,17 +36,13 @@ export function pictureKindName(picture: object): string {
 }
 
 /** One picture of a gallery. */
-export class GalleryPhoto extends ValueRecord {
-  constructor(
-    readonly image: PictureRef,
-    readonly title: string,
-    readonly description: string,
-    /** The name under which a shared picture is offered, extension included. */
-    readonly fileName: string,
-  ) {
-    super();
-  }
-
+export class GalleryPhoto extends withFields<{
+  readonly image: PictureRef;
+  readonly title: string;
+  readonly description: string;
+  /** The name under which a shared picture is offered, extension included. */
+  readonly fileName: string;
+}>()(ValueRecord) {
   protected equalityFields() {
     return [this.title, this.description, this.image, this.fileName];
   }

@@ -24,7 +24,12 @@ import {
 } from './gallery-state';
 
 const photo = (n: number) =>
-  new GalleryPhoto(new AssetPicture(`downloaded_assets/g/file_${n}.jpg`), `P${n}`, '', `P${n}.jpg`);
+  new GalleryPhoto({
+    image: new AssetPicture(`downloaded_assets/g/file_${n}.jpg`),
+    title: `P${n}`,
+    description: '',
+    fileName: `P${n}.jpg`,
+  });
 const photos = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => photo(from + i));
 

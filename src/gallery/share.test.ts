@@ -24,10 +24,13 @@ describe('sharePhoto', () => {
   ])('hands over %s unchanged as "%s"', async (file, fileName) => {
     const sheet = new FakeShareSheet();
     const path = `${folder}/${file}`;
-    await sharePhoto(new GalleryPhoto(new AssetPicture(path), 'T', '', fileName), {
-      readBytes: packaged,
-      shareSheet: sheet,
-    });
+    await sharePhoto(
+      new GalleryPhoto({ image: new AssetPicture(path), title: 'T', description: '', fileName }),
+      {
+        readBytes: packaged,
+        shareSheet: sheet,
+      },
+    );
     expect(sheet.shared).toHaveLength(1);
     const [shared] = sheet.shared;
     expect(shared?.mimeType).toBe('image/*');
@@ -52,10 +55,13 @@ describe('sharePhoto', () => {
   ])('only logs %s', async (_, picture, failure, line) => {
     const sheet = new FakeShareSheet();
     sheet.failure = failure;
-    await sharePhoto(new GalleryPhoto(picture, 'T', '', 'T.jpg'), {
-      readBytes: packaged,
-      shareSheet: sheet,
-    });
+    await sharePhoto(
+      new GalleryPhoto({ image: picture, title: 'T', description: '', fileName: 'T.jpg' }),
+      {
+        readBytes: packaged,
+        shareSheet: sheet,
+      },
+    );
     expect(sheet.shared).toEqual([]);
     expect(debugLines).toHaveLength(1);
     expect(debugLines[0]).toMatch(line);
@@ -64,7 +70,13 @@ describe('sharePhoto', () => {
 
 describe('the share button', () => {
   const photos = [0, 1, 2].map(
-    (i) => new GalleryPhoto(new AssetPicture(`${folder}/file_${i}.jpg`), `P${i}`, '', `P${i}.jpg`),
+    (i) =>
+      new GalleryPhoto({
+        image: new AssetPicture(`${folder}/file_${i}.jpg`),
+        title: `P${i}`,
+        description: '',
+        fileName: `P${i}.jpg`,
+      }),
   );
 
   it.each([

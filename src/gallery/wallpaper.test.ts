@@ -192,7 +192,12 @@ describe('the wallpaper button', () => {
       show: async (m) => void steps.push(`show ${m}`),
       hide: async () => void steps.push('hide'),
     };
-    const photo = new GalleryPhoto(asset, 'T', '', 'T.jpg');
+    const photo = new GalleryPhoto({
+      image: asset,
+      title: 'T',
+      description: '',
+      fileName: 'T.jpg',
+    });
     const run = runWallpaperFlow({
       chooseLocation: async () => {
         steps.push('ask');

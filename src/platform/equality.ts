@@ -101,10 +101,33 @@ export function hashFields(values: readonly unknown[]): number {
 }
 
 /**
+ * Base for records built from one object of named fields, so that two values
+ * of the same type cannot be swapped unnoticed. Each field becomes a property.
+ */
+export abstract class FieldRecord {
+  constructor(fields?: object) {
+    if (fields) Object.assign(this, fields);
+  }
+}
+
+/**
+ * `Base` typed to take the fields `F` as well in its fields object and to carry
+ * them read-only, so a record's fields are declared once, in `F`:
+ * `class Inset extends withFields<InsetFields>()(ValueRecord) { ... }`.
+ * The object passed must hold exactly the fields: every key it has is kept.
+ */
+export function withFields<F extends object>() {
+  return <A extends object, I>(Base: abstract new (fields: A) => I) =>
+    Base as unknown as abstract new (
+      fields: A & F,
+    ) => I & Readonly<F>;
+}
+
+/**
  * Base for records whose equality is "same kind and the listed fields pairwise
  * equal". Subclasses list their fields in the order that defines equality.
  */
-export abstract class ValueRecord implements ValueObject {
+export abstract class ValueRecord extends FieldRecord implements ValueObject {
   protected abstract equalityFields(): readonly unknown[];
 
   equals(other: unknown): boolean {

@@ -91,7 +91,12 @@ describe('ping under random answers and failures', () => {
     const intervals = new Set<number>();
     client.start(
       interstitials,
-      new ReportingConfig('https://reports.brivane.net', 'app', 'key12345', true),
+      new ReportingConfig({
+        serverUrl: 'https://reports.brivane.net',
+        appId: 'app',
+        signingKey: 'key12345',
+        enabled: true,
+      }),
     );
     client.splashDelays.subscribe((d) => delays.push(d));
 

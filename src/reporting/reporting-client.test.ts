@@ -8,7 +8,12 @@ import { eventSignature } from './signature';
 
 const appId = '5f0c2a7e-91d4-4b8e-a3f6-2c7d9e1b4a60';
 const signingKey = 'k7Qm2xPa';
-const config = new ReportingConfig('https://reports.brivane.net:444/base', appId, signingKey, true);
+const config = new ReportingConfig({
+  serverUrl: 'https://reports.brivane.net:444/base',
+  appId,
+  signingKey,
+  enabled: true,
+});
 
 const json = (value: unknown, status = 200) => ({ status, body: JSON.stringify(value) });
 

@@ -4,7 +4,13 @@ import { IconGlyph } from '../theme/styles';
 import { appBarElevation, arrangeActions, leadingButton } from './app-bar-rules';
 
 const open = (label: string) =>
-  new ActivityAction('open', new IconGlyph(0xf302, 'FontAwesomeSolid'), label, 48, `/x_${label}`);
+  new ActivityAction({
+    kind: 'open',
+    icon: new IconGlyph(0xf302, 'FontAwesomeSolid'),
+    label,
+    menuEntryHeight: 48,
+    targetRoute: `/x_${label}`,
+  });
 const [a, b, c, d, e] = ['A', 'B', 'C', 'D', 'E'].map(open) as ActivityAction[];
 
 describe('the action rule', () => {

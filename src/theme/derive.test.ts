@@ -10,9 +10,9 @@ import {
   textStyleNames,
 } from './derive';
 import { RoundedOutline, TextStyle } from './styles';
-import { ThemeColors } from './theme-colors';
+import { type ThemeColorFields, ThemeColors } from './theme-colors';
 
-const kalvorin = ThemeColors.fromFields({
+const kalvorin = new ThemeColors({
   primary: 0xff206150,
   primaryVariant: 0xff15473a,
   secondary: 0xff265795,
@@ -28,8 +28,7 @@ const kalvorin = ThemeColors.fromFields({
   brightness: 'light',
 });
 
-const withFields = (f: Partial<Parameters<typeof ThemeColors.fromFields>[0]>) =>
-  ThemeColors.fromFields({ ...kalvorin, ...f });
+const withFields = (f: Partial<ThemeColorFields>) => new ThemeColors({ ...kalvorin, ...f });
 
 describe('theme derivation', () => {
   it("derives every field from this build's colours", () => {
@@ -100,11 +99,27 @@ describe('theme derivation', () => {
 
   it('recolours every style but one that paints with an explicit foreground', () => {
     const base = Object.fromEntries(
-      textStyleNames.map((n) => [n, new TextStyle('Roboto', 10, 300, 'normal', 0xff111111)]),
+      textStyleNames.map((n) => [
+        n,
+        new TextStyle({
+          fontFamily: 'Roboto',
+          fontSize: 10,
+          fontWeight: 300,
+          fontStyle: 'normal',
+          color: 0xff111111,
+        }),
+      ]),
     ) as unknown as TextTheme;
     const theme = {
       ...base,
-      caption: new TextStyle('Roboto', 12, 300, 'normal', undefined, 0xffff0000),
+      caption: new TextStyle({
+        fontFamily: 'Roboto',
+        fontSize: 12,
+        fontWeight: 300,
+        fontStyle: 'normal',
+        color: undefined,
+        foreground: 0xffff0000,
+      }),
     };
     const out = recolorTextTheme(theme, 0xff00ff00);
     expect(textStyleNames.filter((n) => out[n].paintColor === 0xff00ff00)).toHaveLength(12);
@@ -131,12 +146,20 @@ describe('the base and activity themes of the definition', () => {
     expect([t.iconTheme?.color, t.iconTheme?.size, t.primaryIconTheme?.color]).toEqual([
       0xff000000, 20, 0xffffffff,
     ]);
-    expect(t.cardShape?.equals(new RoundedOutline(5, 1, 0xff15473a))).toBe(true);
+    expect(
+      t.cardShape?.equals(
+        new RoundedOutline({ radius: 5, borderWidth: 1, borderColor: 0xff15473a }),
+      ),
+    ).toBe(true);
   });
 
   it('differs from the base theme only by its own card outline', () => {
     const plain = buildActivityTheme(config.theme, kalvorin, undefined);
-    const card = buildActivityTheme(config.theme, kalvorin, new RoundedOutline(150, 1, 0x0015473a));
+    const card = buildActivityTheme(
+      config.theme,
+      kalvorin,
+      new RoundedOutline({ radius: 150, borderWidth: 1, borderColor: 0x0015473a }),
+    );
     expect(plain).toEqual(config.theme);
     expect({ ...card, cardShape: undefined }).toEqual({ ...config.theme, cardShape: undefined });
     expect(card.cardShape?.radius).toBe(150);

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../platform/equality';
+import { ValueRecord, withFields } from '../platform/equality';
 
 /** A 32-bit colour written 0xAARRGGBB, held as an unsigned number. */
 export type Color = number;
@@ -28,20 +28,19 @@ export function formatColor(color: Color): string {
 
 export type FontStyle = 'normal' | 'italic';
 
-/** A text style; unset fields inherit from the theme. */
-export class TextStyle extends ValueRecord {
-  constructor(
-    readonly fontFamily: string | undefined,
-    readonly fontSize: number | undefined,
-    readonly fontWeight: number | undefined,
-    readonly fontStyle: FontStyle | undefined,
-    readonly color: Color | undefined,
-    /** A style that paints with an explicit foreground keeps its colour when recoloured. */
-    readonly foreground: Color | undefined = undefined,
-  ) {
-    super();
-  }
+/** The fields of a `TextStyle`; unset fields inherit from the theme. */
+export interface TextStyleFields {
+  readonly fontFamily: string | undefined;
+  readonly fontSize: number | undefined;
+  readonly fontWeight: number | undefined;
+  readonly fontStyle: FontStyle | undefined;
+  readonly color: Color | undefined;
+  /** A style that paints with an explicit foreground keeps its colour when recoloured. */
+  readonly foreground?: Color | undefined;
+}
 
+/** A text style; unset fields inherit from the theme. */
+export class TextStyle extends withFields<TextStyleFields>()(ValueRecord) {
   protected equalityFields() {
     return [
       this.fontFamily,
@@ -54,14 +53,7 @@ export class TextStyle extends ValueRecord {
   }
 
   withColor(color: Color): TextStyle {
-    return new TextStyle(
-      this.fontFamily,
-      this.fontSize,
-      this.fontWeight,
-      this.fontStyle,
-      color,
-      this.foreground,
-    );
+    return new TextStyle({ ...this, color });
   }
 
   /** The colour the text is painted in. */
@@ -71,52 +63,40 @@ export class TextStyle extends ValueRecord {
 }
 
 /** Rounded rectangle with a solid border line. */
-export class RoundedOutline extends ValueRecord {
-  constructor(
-    readonly radius: number,
-    readonly borderWidth: number,
-    readonly borderColor: Color,
-  ) {
-    super();
-  }
-
+export class RoundedOutline extends withFields<{
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Color;
+}>()(ValueRecord) {
   protected equalityFields() {
     return [this.radius, this.borderWidth, this.borderColor];
   }
 }
 
-export class EdgeInsets extends ValueRecord {
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    super();
-  }
-
-  static readonly zero = new EdgeInsets(0, 0, 0, 0);
+export class EdgeInsets extends withFields<{
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}>()(ValueRecord) {
+  static readonly zero = new EdgeInsets({ left: 0, top: 0, right: 0, bottom: 0 });
 
   protected equalityFields() {
     return [this.left, this.top, this.right, this.bottom];
   }
 }
 
-export class IconThemeData extends ValueRecord {
-  constructor(
-    readonly size: number,
-    readonly opacity: number,
-    readonly color: Color | undefined,
-  ) {
-    super();
-  }
-
+export class IconThemeData extends withFields<{
+  readonly size: number;
+  readonly opacity: number;
+  readonly color: Color | undefined;
+}>()(ValueRecord) {
   protected equalityFields() {
     return [this.size, this.opacity, this.color];
   }
 
   withColor(color: Color): IconThemeData {
-    return new IconThemeData(this.size, this.opacity, color);
+    return new IconThemeData({ ...this, color });
   }
 }
 
