@@ -33,9 +33,37 @@ export function parseEnvelope(url: string, body: string): SentryEnvelope {
   return { url, header, items };
 }
 
+/** How the crash-report endpoint answers one envelope; 'fail' as a request without a connection. */
+export type CrashAnswer = { status: number; headers?: Record<string, string> } | 'fail';
+
+export interface CrashEndpoint {
+  /** Every envelope that reached the endpoint, accepted or not, with the time it came. */
+  readonly attempts: { envelope: SentryEnvelope; at: number }[];
+  /** Answers an envelope; an accepting 200 where it gives no answer. */
+  answer?: (envelope: SentryEnvelope) => CrashAnswer | undefined;
+}
+
+// The crash-report server lets pages read its answers and these headers.
+const sentryCors = {
+  'access-control-allow-origin': '*',
+  'access-control-expose-headers': 'x-sentry-error, x-sentry-rate-limits, retry-after',
+};
+
+/** The error events among the envelopes whose exception mentions `message`. */
+export function errorEvents(envelopes: readonly SentryEnvelope[], message: string) {
+  return envelopes.flatMap((e) =>
+    e.items
+      .filter((i) => i.header.type === 'event')
+      .map((i) => i.payload)
+      .filter((p) => JSON.stringify(p.exception ?? '').includes(message)),
+  );
+}
+
 export interface Fixtures {
-  /** Every crash envelope the app sent; answered here, never sent out. */
+  /** Every crash envelope the endpoint accepted; answered here, never sent out. */
   sentry: SentryEnvelope[];
+  /** The crash-report endpoint: what reached it, and how it answers. */
+  crashEndpoint: CrashEndpoint;
   /** Every request to the reporting host; answered with `reportingAnswer`. */
   reportingRequests: Request[];
   /** The JSON answer the reporting host gives to pings. */
@@ -51,6 +79,7 @@ export interface Fixtures {
 async function routeOutside(
   context: BrowserContext,
   sentry: SentryEnvelope[],
+  crash: CrashEndpoint,
   reporting: Request[],
   answer: () => unknown,
   outside: { offline: boolean },
@@ -66,8 +95,17 @@ async function routeOutside(
       if (outside.offline) return route.abort('internetdisconnected');
       const request = route.request();
       const body = request.postDataBuffer()?.toString('utf8') ?? '';
-      sentry.push(parseEnvelope(request.url(), body));
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      const envelope = parseEnvelope(request.url(), body);
+      crash.attempts.push({ envelope, at: Date.now() });
+      const answer = crash.answer?.(envelope) ?? { status: 200 };
+      if (answer === 'fail') return route.abort('connectionreset');
+      if (answer.status >= 200 && answer.status < 300) sentry.push(envelope);
+      await route.fulfill({
+        status: answer.status,
+        headers: { ...sentryCors, ...answer.headers },
+        contentType: 'application/json',
+        body: '{}',
+      });
     },
   );
   await context.route(
@@ -88,6 +126,9 @@ export const test = base.extend<Fixtures>({
   sentry: async ({}, use) => {
     await use([]);
   },
+  crashEndpoint: async ({}, use) => {
+    await use({ attempts: [] });
+  },
   reportingRequests: async ({}, use) => {
     await use([]);
   },
@@ -98,8 +139,18 @@ export const test = base.extend<Fixtures>({
   outside: async ({}, use) => {
     await use({ offline: false });
   },
-  context: async ({ context, sentry, reportingRequests, reportingAnswer, outside }, use) => {
-    await routeOutside(context, sentry, reportingRequests, () => reportingAnswer, outside);
+  context: async (
+    { context, sentry, crashEndpoint, reportingRequests, reportingAnswer, outside },
+    use,
+  ) => {
+    await routeOutside(
+      context,
+      sentry,
+      crashEndpoint,
+      reportingRequests,
+      () => reportingAnswer,
+      outside,
+    );
     await use(context);
   },
   page: async ({ page, consoleLines }, use) => {

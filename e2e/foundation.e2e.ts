@@ -1,4 +1,4 @@
-import { expect, type SentryEnvelope, test, waitForApp } from './fixtures';
+import { errorEvents, expect, test, waitForApp } from './fixtures';
 
 const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
 const GALLERY_1 = '/photogallery_1622365163_97122c052e';
@@ -45,15 +45,6 @@ interface SentryEvent {
   tags?: Record<string, string>;
   exception?: { values: { stacktrace?: { frames: unknown[] } }[] };
   breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
-}
-
-function errorEvents(envelopes: SentryEnvelope[], message: string) {
-  return envelopes.flatMap((e) =>
-    e.items
-      .filter((i) => i.header.type === 'event')
-      .map((i) => i.payload)
-      .filter((p) => JSON.stringify(p.exception ?? '').includes(message)),
-  );
 }
 
 const injections: {

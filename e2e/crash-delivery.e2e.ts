@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { errorEvents, expect, type SentryEnvelope, test, waitForApp } from './fixtures';
+
+const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
+const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+
+const mentions = (envelope: SentryEnvelope, message: string) =>
+  errorEvents([envelope], message).length > 0;
+
+/** Raises an uncaught error from a timer. */
+const throwFromTimer = (page: Page, message: string) =>
+  page.evaluate((m) => {
+    setTimeout(() => {
+      throw new Error(m);
+    }, 0);
+  }, message);
+
+async function openApp(page: Page, url: string) {
+  await page.goto(url);
+  await waitForApp(page);
+  await page.waitForFunction(() => 'appFaults' in window);
+}
+
+/** After the reports have come, waits past the first retry and checks that none came twice. */
+async function expectEachOnce(page: Page, sentry: SentryEnvelope[], messages: string[]) {
+  for (const m of messages) {
+    await expect.poll(() => errorEvents(sentry, m).length, { timeout: 30_000 }).toBe(1);
+  }
+  await page.waitForTimeout(4000);
+  expect(messages.map((m) => errorEvents(sentry, m).length)).toEqual(messages.map(() => 1));
+}
+
+test('offline, ten trips to a screen and back, then a crash: the report arrives once back online', async ({
+  page,
+  context,
+  appUrl,
+  outside,
+  sentry,
+}) => {
+  await openApp(page, appUrl());
+  // Screens load after the first frame.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await page.waitForTimeout(500);
+  const sentBefore = sentry.length;
+  outside.offline = true;
+  await context.setOffline(true);
+  for (let trip = 0; trip < 10; trip++) {
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  }
+  await throwFromTimer(page, 'Crash after ten offline trips');
+  await page.waitForTimeout(1000);
+  expect(sentry).toHaveLength(sentBefore);
+
+  outside.offline = false;
+  await context.setOffline(false);
+  await expectEachOnce(page, sentry, ['Crash after ten offline trips']);
+  // Sessions follow the app start, not the screens: a few envelopes, not dozens.
+  const housekeeping = sentry
+    .slice(sentBefore)
+    .filter((e) => !e.items.some((i) => i.header.type === 'event'));
+  expect(housekeeping.length).toBeLessThanOrEqual(2);
+});
+
+test('a report answered twice with 500 is sent again until it is accepted, and only then', async ({
+  page,
+  appUrl,
+  sentry,
+  crashEndpoint,
+}) => {
+  const message = 'Crash during a server failure';
+  let failures = 0;
+  crashEndpoint.answer = (envelope) =>
+    mentions(envelope, message) && failures++ < 2 ? { status: 500 } : undefined;
+  await openApp(page, appUrl());
+  await throwFromTimer(page, message);
+  await expectEachOnce(page, sentry, [message]);
+  const tries = crashEndpoint.attempts.filter((a) => mentions(a.envelope, message));
+  expect(tries).toHaveLength(3);
+});
+
+test('a 429 with retry-after holds that report and the ones after it, then all arrive once', async ({
+  page,
+  appUrl,
+  sentry,
+  crashEndpoint,
+}) => {
+  const messages = ['Rate-limited crash 1', 'Rate-limited crash 2', 'Rate-limited crash 3'];
+  let limited = false;
+  crashEndpoint.answer = (envelope) => {
+    if (limited || !mentions(envelope, messages[0] as string)) return undefined;
+    limited = true;
+    return { status: 429, headers: { 'retry-after': '2' } };
+  };
+  await openApp(page, appUrl());
+  for (const m of messages) await throwFromTimer(page, m);
+  await expectEachOnce(page, sentry, messages);
+  const first = crashEndpoint.attempts.filter((a) => mentions(a.envelope, messages[0] as string));
+  expect(first).toHaveLength(2);
+  expect((first[1]?.at ?? 0) - (first[0]?.at ?? 0)).toBeGreaterThanOrEqual(1900);
+});
+
+test('rejections raised in the same task as a timer error are each reported once', async ({
+  page,
+  appUrl,
+  sentry,
+}) => {
+  await openApp(page, appUrl());
+  await page.evaluate(() => {
+    for (let i = 1; i <= 3; i++) {
+      setTimeout(() => {
+        void Promise.reject(new Error(`Mixed rejection ${i}`));
+        throw new Error(`Mixed timer error ${i}`);
+      }, 0);
+    }
+  });
+  const messages = [1, 2, 3].flatMap((i) => [`Mixed rejection ${i}`, `Mixed timer error ${i}`]);
+  await expectEachOnce(page, sentry, messages);
+});
