@@ -1,4 +1,4 @@
-import type { CancelTimer, Timers, WallClock } from '../clock/contract';
+import type { CancelTimer, Timers, WallClock } from '../clock';
 import type { EnvelopeKind, EnvelopeStore, StoredEnvelope } from './envelope-store';
 
 /** What became of one attempt to send an envelope. */
