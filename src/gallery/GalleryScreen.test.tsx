@@ -9,17 +9,7 @@ import { GalleryPhoto, LocalGalleryContent } from './content';
 import { LocalContentSource } from './content-source';
 import GalleryScreen from './GalleryScreen';
 import { GalleryCubit } from './gallery-cubit';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryLoadingMore,
-  GalleryLoadMoreError,
-  GalleryRefreshing,
-  type GalleryState,
-  galleryTexts,
-} from './gallery-state';
+import { type GalleryState, galleryTexts } from './gallery-state';
 import { firstGallery, kalvorinConfig, phoneLayout, renderPage } from './test-harness';
 
 const app = kalvorinConfig();
@@ -130,22 +120,22 @@ describe('GalleryScreen', () => {
   it.each<[string, GalleryState, (s: typeof screen) => HTMLElement]>([
     [
       'initial and loading: a spinner',
-      new GalleryLoading(),
+      { kind: 'loading' },
       (s) => s.getByRole('progressbar', { name: 'Loading pictures' }),
     ],
     [
       'an error: the panel',
-      new GalleryError('Network error', galleryTexts.networkMessage),
+      { kind: 'error', title: 'Network error', message: galleryTexts.networkMessage },
       (s) => s.getByText(/Is the device online\?/),
     ],
     [
       'more loading: the grid and a spinner below',
-      new GalleryLoadingMore(photos),
+      { kind: 'loadingMore', photos },
       (s) => s.getByRole('progressbar', { name: 'Loading more pictures' }),
     ],
     [
       'refreshing: the grid',
-      new GalleryRefreshing(photos),
+      { kind: 'refreshing', photos },
       (s) => s.getByTestId('galleryPhotosGridView'),
     ],
   ])('draws %s', async (_, state, find) => {
@@ -168,8 +158,8 @@ describe('GalleryScreen', () => {
     await tiles();
     grid().scrollTop = 600;
     fireEvent.scroll(grid());
-    cubit.push(new GalleryLoading());
-    cubit.push(new GalleryLoaded(photos));
+    cubit.push({ kind: 'loading' });
+    cubit.push({ kind: 'loaded', photos });
     expect(grid().scrollTop).toBe(600);
   });
 
@@ -178,21 +168,21 @@ describe('GalleryScreen', () => {
     await tiles();
     grid().scrollTop = 600;
     fireEvent.scroll(grid());
-    cubit.push(new GalleryRefreshing(photos));
+    cubit.push({ kind: 'refreshing', photos });
     expect(grid().scrollTop).toBe(0);
   });
 
   it.each([
     [
       'a failed next page’s message',
-      new GalleryLoadMoreError('Error', galleryTexts.errorMessage, photos),
+      { kind: 'loadMoreError', title: 'Error', message: galleryTexts.errorMessage, photos },
       'There was an error while trying to display pictures.',
       4000,
       'rgb(176, 0, 32)',
     ],
     [
       'the restored connection',
-      new GalleryConnectionRestored(photos),
+      { kind: 'connectionRestored', photos },
       'Network connection restored',
       20_000,
       undefined,
@@ -216,10 +206,10 @@ describe('GalleryScreen', () => {
   it('refreshes from the restored connection’s snack bar', async () => {
     const { cubit } = show();
     await tiles();
-    cubit.push(new GalleryConnectionRestored(photos));
+    cubit.push({ kind: 'connectionRestored', photos });
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(cubit.refreshes).toBe(1);
-    await waitFor(() => expect(cubit.state).toBeInstanceOf(GalleryLoaded));
+    await waitFor(() => expect(cubit.state.kind).toBe('loaded'));
   });
 
   it('logs "onPaginationTriggered" at the end of the grid when scrolling towards it', async () => {
@@ -284,8 +274,8 @@ describe('GalleryScreen', () => {
     const made = cubit as ScriptedCubit;
     const loads = made.loads;
     expect(loads).toBeGreaterThan(0);
-    made.push(new GalleryRefreshing(photos));
-    made.push(new GalleryLoaded(photos));
+    made.push({ kind: 'refreshing', photos });
+    made.push({ kind: 'loaded', photos });
     expect(made.loads).toBe(loads);
     // The screen built again: it loads again, with the same cubit.
     act(() => rebuildScreen());

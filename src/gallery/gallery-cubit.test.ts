@@ -9,19 +9,9 @@ import {
 import { AssetPicture, GalleryPhoto, LocalGalleryContent } from './content';
 import { type ContentSource, ContentSourceResponse, LocalContentSource } from './content-source';
 import { GalleryCubit, reachabilityUrl } from './gallery-cubit';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryLoaded,
-  GalleryLoadedMore,
-  GalleryLoading,
-  GalleryLoadingMore,
-  GalleryLoadMoreError,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  type GalleryState,
-  galleryTexts as t,
-} from './gallery-state';
+import { type GalleryState, galleryTexts as t } from './gallery-state';
+
+type StateOf<K extends GalleryState['kind']> = Extract<GalleryState, { kind: K }>;
 
 const photo = (n: number) =>
   new GalleryPhoto({
@@ -94,8 +84,8 @@ describe('GalleryCubit with the local source', () => {
     const list = photos(0, 3);
     const { cubit, states } = setUp(new LocalContentSource(new LocalGalleryContent(list)));
     await cubit.load();
-    expect(states).toEqual([new GalleryLoading(), new GalleryLoaded(list)]);
-    expect((states[1] as GalleryLoaded).photos).toBe(list);
+    expect(states).toEqual([{ kind: 'loading' }, { kind: 'loaded', photos: list }]);
+    expect((states[1] as StateOf<'loaded'>).photos).toBe(list);
     await cubit.loadNextPage();
     expect(states).toHaveLength(2);
     expect(cubit.page).toBe(0);
@@ -104,7 +94,10 @@ describe('GalleryCubit with the local source', () => {
   it('turns an empty gallery into the "No pictures found" error', async () => {
     const { cubit, states } = setUp(new LocalContentSource(new LocalGalleryContent([])));
     await cubit.load();
-    expect(states).toEqual([new GalleryLoading(), new GalleryError(t.emptyTitle, t.emptyMessage)]);
+    expect(states).toEqual([
+      { kind: 'loading' },
+      { kind: 'error', title: t.emptyTitle, message: t.emptyMessage },
+    ]);
     expect(states[1]).toMatchObject({
       title: 'No pictures found',
       message: 'No pictures have been added yet. Please, contact the developer.',
@@ -116,7 +109,10 @@ describe('GalleryCubit with the local source', () => {
     const { cubit, states } = setUp(new LocalContentSource(new LocalGalleryContent(list)));
     await cubit.load();
     await cubit.refresh();
-    expect(states.slice(2)).toEqual([new GalleryRefreshing(list), new GalleryLoaded(list)]);
+    expect(states.slice(2)).toEqual([
+      { kind: 'refreshing', photos: list },
+      { kind: 'loaded', photos: list },
+    ]);
   });
 
   it('delivers the same pictures in the same order on every fetch', async () => {
@@ -149,10 +145,10 @@ describe('GalleryCubit failures', () => {
     await source.answer(failure);
     await done;
     expect(states).toEqual([
-      new GalleryLoading(),
-      new GalleryError(t.networkTitle, t.networkMessage),
+      { kind: 'loading' },
+      { kind: 'error', title: t.networkTitle, message: t.networkMessage },
     ]);
-    expect((states[1] as GalleryError).message).toBe(
+    expect((states[1] as StateOf<'error'>).message).toBe(
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     );
     expect(monitor.subscriptions).toBe(0);
@@ -167,19 +163,21 @@ describe('GalleryCubit failures', () => {
       const done = cubit.load();
       await source.answer(failure);
       await done;
-      expect(states.at(-1)).toEqual(
-        new GalleryError('Error', 'There was an error while trying to display pictures.'),
-      );
+      expect(states.at(-1)).toEqual({
+        kind: 'error',
+        title: 'Error',
+        message: 'There was an error while trying to display pictures.',
+      });
       expect(debugLines).toEqual([line]);
     },
   );
 
   it.each([
-    ['refresh', (c: GalleryCubit) => c.refresh(), GalleryRefreshError],
-    ['loadNextPage', (c: GalleryCubit) => c.loadNextPage(), GalleryLoadMoreError],
+    ['refresh', (c: GalleryCubit) => c.refresh(), 'refreshError'],
+    ['loadNextPage', (c: GalleryCubit) => c.loadNextPage(), 'loadMoreError'],
   ] as const)(
     '%s keeps the pictures on show after a failure; only a network failure starts a watch',
-    async (_, run, Kind) => {
+    async (_, run, kind) => {
       for (const [failure, watches] of [
         [new SocketError('down'), 1],
         [new Error('broken'), 0],
@@ -191,8 +189,8 @@ describe('GalleryCubit failures', () => {
         const shown = cubit.photos;
         expect(states.at(-1)).toEqual(
           watches
-            ? new Kind(t.networkTitle, t.networkMessage, shown)
-            : new Kind(t.errorTitle, t.errorMessage, shown),
+            ? { kind, title: t.networkTitle, message: t.networkMessage, photos: shown }
+            : { kind, title: t.errorTitle, message: t.errorMessage, photos: shown },
         );
         expect(shown).toHaveLength(8);
         expect(monitor.listeners.size).toBe(watches);
@@ -214,8 +212,8 @@ describe('GalleryCubit paging', () => {
     expect(cubit.hasMore).toBe(hasMore);
     expect(cubit.page).toBe(1);
     expect(states).toEqual([
-      new GalleryLoadingMore(first),
-      new GalleryLoadedMore([...first, ...photos(100, size)]),
+      { kind: 'loadingMore', photos: first },
+      { kind: 'loadedMore', photos: [...first, ...photos(100, size)] },
     ]);
     expect(first).toHaveLength(8);
     void cubit.loadNextPage();
@@ -236,6 +234,18 @@ describe('GalleryCubit paging', () => {
     expect(source.pending).toHaveLength(1);
   });
 
+  it('drops a first page equal by value to the one on show, and delivers one that differs', async () => {
+    const { cubit, source, states } = await loadedPaging();
+    const again = cubit.fetchFirstPage();
+    await source.answer(photos(0, 8)); // new objects, equal pictures
+    await again;
+    expect(states).toEqual([]);
+    const other = cubit.fetchFirstPage();
+    await source.answer([...photos(0, 7), photo(99)]);
+    await other;
+    expect(states).toEqual([{ kind: 'loaded', photos: [...photos(0, 7), photo(99)] }]);
+  });
+
   it('refuses to load more while more is loading', async () => {
     const { cubit, source } = await loadedPaging();
     void cubit.loadNextPage();
@@ -253,11 +263,11 @@ describe('GalleryCubit paging', () => {
     await source.answer(photos(100, 3)); // then the next page
     await Promise.all([next, refresh]);
     expect(cubit.photos).toEqual([...photos(50, 8), ...photos(100, 3)]);
-    expect(states.map((s) => s.constructor.name)).toEqual([
-      'GalleryLoadingMore',
-      'GalleryRefreshing',
-      'GalleryLoaded',
-      'GalleryLoadedMore',
+    expect(states.map((s) => s.kind)).toEqual([
+      'loadingMore',
+      'refreshing',
+      'loaded',
+      'loadedMore',
     ]);
     expect(first).toEqual(photos(0, 8));
     expect([cubit.page, cubit.hasMore]).toEqual([1, false]);
@@ -270,8 +280,8 @@ describe('GalleryCubit paging', () => {
     cubit.close();
     await source.answer(photos(0, 8));
     await load;
-    expect(states).toEqual([new GalleryLoading()]);
-    expect(cubit.state).toEqual(new GalleryLoading());
+    expect(states).toEqual([{ kind: 'loading' }]);
+    expect(cubit.state).toEqual({ kind: 'loading' });
   });
 });
 
@@ -305,7 +315,7 @@ describe('GalleryCubit network watch', () => {
     expect(monitor.listeners.size).toBe(1);
     monitor.change('mobile');
     await flush();
-    expect(states).toEqual([new GalleryConnectionRestored(cubit.photos)]);
+    expect(states).toEqual([{ kind: 'connectionRestored', photos: cubit.photos }]);
     expect(monitor.listeners.size).toBe(0);
     expect(cubit.networkSubscription).toBeUndefined();
   });

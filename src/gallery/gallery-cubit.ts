@@ -10,20 +10,16 @@ import { StateHolder } from '../platform/state-holder';
 import type { GalleryPhoto } from './content';
 import { type ContentSource, LocalContentSource } from './content-source';
 import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoadedMore,
-  GalleryLoading,
-  GalleryLoadingMore,
-  GalleryLoadMoreError,
-  GalleryRefreshError,
-  GalleryRefreshing,
+  type Failure,
   type GalleryState,
+  galleryStateEquals,
   photosOf,
   galleryTexts as t,
 } from './gallery-state';
+
+const networkFailure: Failure = { title: t.networkTitle, message: t.networkMessage };
+const otherFailure: Failure = { title: t.errorTitle, message: t.errorMessage };
+const noPictures: Failure = { title: t.emptyTitle, message: t.emptyMessage };
 
 /** The public host whose answer shows that the network is usable again. */
 export const reachabilityUrl = 'https://connectivitycheck.gstatic.com/generate_204';
@@ -55,36 +51,36 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     readonly source: ContentSource,
     private readonly network: GalleryNetwork,
   ) {
-    super(new GalleryInitial());
+    super({ kind: 'initial' }, galleryStateEquals);
   }
 
   async load(): Promise<void> {
-    this.emit(new GalleryLoading());
+    this.emit({ kind: 'loading' });
     try {
       await this.fetchFirstPage();
     } catch (error) {
       // No watch after a failed first load: the error panel's "Try again" is the way back.
       if (isNetworkFailure(error)) {
-        this.emit(new GalleryError(t.networkTitle, t.networkMessage));
+        this.emit({ kind: 'error', ...networkFailure });
         return;
       }
       debugPrint(errorText(error));
-      this.emit(new GalleryError(t.errorTitle, t.errorMessage));
+      this.emit({ kind: 'error', ...otherFailure });
     }
   }
 
   async refresh(): Promise<void> {
-    this.emit(new GalleryRefreshing(this.photos));
+    this.emit({ kind: 'refreshing', photos: this.photos });
     try {
       await this.fetchFirstPage();
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new GalleryRefreshError(t.networkTitle, t.networkMessage, this.photos));
+        this.emit({ kind: 'refreshError', ...networkFailure, photos: this.photos });
         this.#watchNetwork();
         return;
       }
       debugPrint(errorText(error));
-      this.emit(new GalleryRefreshError(t.errorTitle, t.errorMessage, this.photos));
+      this.emit({ kind: 'refreshError', ...otherFailure, photos: this.photos });
     }
   }
 
@@ -94,31 +90,31 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.hasMore = true;
     const response = await this.source.fetch();
     this.photos = response.data;
-    if (this.photos.length === 0) this.emit(new GalleryError(t.emptyTitle, t.emptyMessage));
-    else this.emit(new GalleryLoaded(this.photos));
+    if (this.photos.length === 0) this.emit({ kind: 'error', ...noPictures });
+    else this.emit({ kind: 'loaded', photos: this.photos });
   }
 
   async loadNextPage(): Promise<void> {
-    if (this.state instanceof GalleryLoadingMore) return;
+    if (this.state.kind === 'loadingMore') return;
     if (this.page !== 0 && !this.hasMore) return;
     // The local source delivers everything with the first page.
     if (this.source instanceof LocalContentSource) return;
-    this.emit(new GalleryLoadingMore(this.photos));
+    this.emit({ kind: 'loadingMore', photos: this.photos });
     try {
       const response = await this.source.fetch();
       if (response.data.length < this.pageSize) this.hasMore = false;
       // A new list: the one on show, as it is now, followed by the page.
       this.photos = [...this.photos, ...response.data];
       this.page += 1;
-      this.emit(new GalleryLoadedMore(this.photos));
+      this.emit({ kind: 'loadedMore', photos: this.photos });
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(new GalleryLoadMoreError(t.networkTitle, t.networkMessage, this.photos));
+        this.emit({ kind: 'loadMoreError', ...networkFailure, photos: this.photos });
         this.#watchNetwork();
         return;
       }
       debugPrint(errorText(error));
-      this.emit(new GalleryLoadMoreError(t.errorTitle, t.errorMessage, this.photos));
+      this.emit({ kind: 'loadMoreError', ...otherFailure, photos: this.photos });
     }
   }
 
@@ -167,7 +163,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       throw error;
     }
     if (!reachable) return;
-    this.emit(new GalleryConnectionRestored(photosOf(this.state)));
+    this.emit({ kind: 'connectionRestored', photos: photosOf(this.state) });
     subscription();
     if (this.networkSubscription === subscription) this.networkSubscription = undefined;
   }

@@ -1,155 +1,45 @@
-import { ValueRecord } from '../platform/equality';
+import { fieldEquals } from '../platform/equality';
 import type { GalleryPhoto } from './content';
 
 type Photos = readonly GalleryPhoto[];
 
-/** Just constructed, nothing requested. */
-export class GalleryInitial extends ValueRecord {
-  readonly kind = 'initial' as const;
-  protected equalityFields() {
-    return [];
-  }
+/** Why nothing new could be shown, in the words the user sees. */
+export interface Failure {
+  readonly title: string;
+  readonly message: string;
 }
 
-/** `load` is fetching the first page. */
-export class GalleryLoading extends ValueRecord {
-  readonly kind = 'loading' as const;
-  protected equalityFields() {
-    return [];
-  }
-}
-
-/** The first page arrived and is not empty. */
-export class GalleryLoaded extends ValueRecord {
-  readonly kind = 'loaded' as const;
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.photos];
-  }
-}
-
-/** Nothing can be shown: the first load failed, or the first page was empty. */
-export class GalleryError extends ValueRecord {
-  readonly kind = 'error' as const;
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.title, this.message];
-  }
-}
-
-/** `refresh` is fetching; the previous pictures stay on show. */
-export class GalleryRefreshing extends ValueRecord {
-  readonly kind = 'refreshing' as const;
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.photos];
-  }
-}
-
-/** `refresh` failed; the previous pictures stay on show. */
-export class GalleryRefreshError extends ValueRecord {
-  readonly kind = 'refreshError' as const;
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly photos: Photos,
-  ) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.title, this.message, this.photos];
-  }
-}
-
-/** `loadNextPage` is fetching; the pictures so far stay on show. */
-export class GalleryLoadingMore extends ValueRecord {
-  readonly kind = 'loadingMore' as const;
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.photos];
-  }
-}
-
-/** A next page was appended. */
-export class GalleryLoadedMore extends ValueRecord {
-  readonly kind = 'loadedMore' as const;
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.photos];
-  }
-}
-
-/** `loadNextPage` failed; the pictures so far stay on show. */
-export class GalleryLoadMoreError extends ValueRecord {
-  readonly kind = 'loadMoreError' as const;
-  constructor(
-    readonly title: string,
-    readonly message: string,
-    readonly photos: Photos,
-  ) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.title, this.message, this.photos];
-  }
-}
-
-/** The network is usable again after a failure. */
-export class GalleryConnectionRestored extends ValueRecord {
-  readonly kind = 'connectionRestored' as const;
-  constructor(readonly photos: Photos) {
-    super();
-  }
-  protected equalityFields() {
-    return [this.photos];
-  }
-}
-
+/** What a gallery screen draws; `photos` are the pictures on show. */
 export type GalleryState =
-  | GalleryInitial
-  | GalleryLoading
-  | GalleryLoaded
-  | GalleryError
-  | GalleryRefreshing
-  | GalleryRefreshError
-  | GalleryLoadingMore
-  | GalleryLoadedMore
-  | GalleryLoadMoreError
-  | GalleryConnectionRestored;
+  // Just constructed, nothing requested.
+  | { readonly kind: 'initial' }
+  // `load` is fetching the first page.
+  | { readonly kind: 'loading' }
+  // The first page arrived and is not empty.
+  | { readonly kind: 'loaded'; readonly photos: Photos }
+  // Nothing can be shown: the first load failed, or the first page was empty.
+  | ({ readonly kind: 'error' } & Failure)
+  // `refresh` is fetching; the previous pictures stay on show.
+  | { readonly kind: 'refreshing'; readonly photos: Photos }
+  // `refresh` failed; the previous pictures stay on show.
+  | ({ readonly kind: 'refreshError'; readonly photos: Photos } & Failure)
+  // `loadNextPage` is fetching; the pictures so far stay on show.
+  | { readonly kind: 'loadingMore'; readonly photos: Photos }
+  // A next page was appended.
+  | { readonly kind: 'loadedMore'; readonly photos: Photos }
+  // `loadNextPage` failed; the pictures so far stay on show.
+  | ({ readonly kind: 'loadMoreError'; readonly photos: Photos } & Failure)
+  // The network is usable again after a failure.
+  | { readonly kind: 'connectionRestored'; readonly photos: Photos };
+
+/** Equality by value: the same kind, and equal texts and pictures. */
+export function galleryStateEquals(a: GalleryState, b: GalleryState): boolean {
+  return fieldEquals(a, b);
+}
 
 /** The pictures of a state: its `photos`, or none for the kinds without them. */
 export function photosOf(state: GalleryState): Photos {
-  switch (state.kind) {
-    case 'initial':
-    case 'loading':
-    case 'error':
-      return [];
-    case 'loaded':
-    case 'refreshing':
-    case 'refreshError':
-    case 'loadingMore':
-    case 'loadedMore':
-    case 'loadMoreError':
-    case 'connectionRestored':
-      return state.photos;
-    default: {
-      const never: never = state;
-      throw new Error(`unknown gallery state ${String(never)}`);
-    }
-  }
+  return 'photos' in state ? state.photos : [];
 }
 
 /** The failure texts the user sees. */

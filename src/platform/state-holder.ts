@@ -1,7 +1,8 @@
 /**
  * A holder of one current state that delivers each new state to its
  * listeners. Emission rule: dropped after `close`, and dropped when equal to
- * the current state once a state has been emitted.
+ * the current state once a state has been emitted. States are equal by their
+ * own `equals`, or by the `equal` the holder is given.
  */
 export type Listener<S> = (state: S) => void;
 
@@ -23,7 +24,10 @@ export class StateHolder<S> {
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
 
-  constructor(initial: S) {
+  constructor(
+    initial: S,
+    private readonly equal: (a: S, b: S) => boolean = statesEqual,
+  ) {
     this.#state = initial;
   }
 
@@ -37,7 +41,7 @@ export class StateHolder<S> {
 
   protected emit(next: S): void {
     if (this.#closed) return;
-    if (this.#emitted && statesEqual(next, this.#state)) return;
+    if (this.#emitted && this.equal(next, this.#state)) return;
     this.#state = next;
     this.#emitted = true;
     for (const listener of [...this.#listeners]) listener(next);
