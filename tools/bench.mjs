@@ -1,0 +1,178 @@
+// The app's benchmark on production builds, as a phone sees them: Chromium
+// at 412 x 915 @ 2.625, 4x CPU slow-down, 9 / 1.5 Mbps and 60 ms, text
+// files brotli-compressed. It builds the app, a build whose definition is
+// 100 times larger (its first gallery with 5,000 pictures), and the floor
+// page (a static copy of the dashboard's first viewport, see bench/floor.mjs),
+// and measures them alternating in one run, medians of cold loads.
+//
+//   npm run bench [-- --runs 7]
+//
+// Prints the table and writes bench-results/bench.json.
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import {
+  benchDefinition,
+  benchPublicDir,
+  buildApp,
+  cacheRoot,
+  FIRST_GALLERY,
+  generatePictures,
+  kalvorinDefinition,
+  root,
+} from './bench/builds.mjs';
+import { buildFloor } from './bench/floor.mjs';
+import { coldLoad, fling, phone, tapToGrid } from './bench/measure.mjs';
+import { serveBrotli } from './bench/server.mjs';
+import { ensureChromium } from './find-chromium.mjs';
+
+const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+const SCALE = 100;
+
+mkdirSync(cacheRoot, { recursive: true });
+const pictures = path.join(cacheRoot, 'pictures');
+await generatePictures(pictures);
+const publicDir = benchPublicDir(pictures);
+const largeDefinition = benchDefinition({ scale: SCALE });
+const definitionScale = statSync(largeDefinition).size / statSync(kalvorinDefinition).size;
+const appDir = await buildApp('kalvorin');
+const largeDir = await buildApp('large', largeDefinition, publicDir);
+const floorDir = path.join(cacheRoot, 'floor');
+
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // Nothing leaves the machine: other hosts do not resolve.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ],
+});
+const app = await serveBrotli([appDir]);
+const large = await serveBrotli([largeDir]);
+let floor;
+const samples = { floor: [], app: [], large: [], tap: [], fling: [] };
+try {
+  const context = await browser.newContext(phone);
+  const made = await buildFloor(context, `${app.url}/`, appDir, floorDir);
+  await context.close();
+  console.log(`Floor page: ${made.pictures} pictures, faces ${made.faces.join(', ')}`);
+  // The floor's fonts are the app's own files, so it is served over the app's folder.
+  floor = await serveBrotli([floorDir, appDir]);
+
+  // A warm-up load each, then alternate so that all see the same machine.
+  await coldLoad(browser, `${floor.url}/`, floorDir);
+  await coldLoad(browser, `${app.url}/`, appDir);
+  await coldLoad(browser, `${large.url}/`, largeDir);
+  for (let i = 0; i < runs; i++) {
+    samples.floor.push(await coldLoad(browser, `${floor.url}/`, floorDir));
+    samples.app.push(await coldLoad(browser, `${app.url}/`, appDir));
+    samples.large.push(await coldLoad(browser, `${large.url}/`, largeDir));
+    // Interstitials are kept from loading, so that the opening runs at once.
+    samples.tap.push(await tapToGrid(browser, `${app.url}/?adsFail=interstitial`, 'Photo gallery'));
+    samples.fling.push(await fling(browser, `${large.url}/?adsFail=1#${FIRST_GALLERY}`));
+    process.stdout.write(`  run ${i + 1}/${runs} done\n`);
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await large.close();
+  await floor?.close();
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const med = (list, key) => median(list.map((s) => s[key]));
+
+const f = {
+  floorPaint: med(samples.floor, 'firstPaint'),
+  floorLargest: med(samples.floor, 'largestPaint'),
+  floorBytes: med(samples.floor, 'bytes'),
+  floorJs: med(samples.floor, 'jsBeforePaint'),
+  paint: med(samples.app, 'firstPaint'),
+  largest: med(samples.app, 'largestPaint'),
+  bytes: med(samples.app, 'bytes'),
+  js: med(samples.app, 'jsBeforePaint'),
+  largeLargest: med(samples.large, 'largestPaint'),
+  tap: med(samples.tap, 'tapToGrid'),
+  gridPixels: med(samples.tap, 'gridPixels'),
+  fling: med(samples.fling, 'kept'),
+  flingFrames: med(samples.fling, 'frames'),
+};
+const ms = (v) => `${v.toFixed(0)} ms`;
+const kB = (v) => `${(v / 1000).toFixed(0)} kB`;
+const x = (v) => `${v.toFixed(2)}x`;
+const rows = [
+  [
+    'dashboard first paint',
+    ms(f.paint),
+    ms(f.floorPaint),
+    x(f.paint / f.floorPaint),
+    '<= 1.3x floor',
+    f.paint / f.floorPaint <= 1.3,
+  ],
+  [
+    'dashboard largest paint',
+    ms(f.largest),
+    ms(f.floorLargest),
+    x(f.largest / f.floorLargest),
+    '<= 1.5x floor',
+    f.largest / f.floorLargest <= 1.5,
+  ],
+  [
+    'bytes of the first load',
+    kB(f.bytes),
+    kB(f.floorBytes),
+    x(f.bytes / f.floorBytes),
+    '<= 2x floor',
+    f.bytes / f.floorBytes <= 2,
+  ],
+  ['JS before first paint (gzip)', kB(f.js), kB(f.floorJs), '', '<= 100 kB', f.js <= 100_000],
+  ['tap on a gallery card to first grid frame', ms(f.tap), '', '', '<= 250 ms', f.tap <= 250],
+  [
+    `fling through the 5,000-picture grid: frames <= 16.7 ms`,
+    `${(f.fling * 100).toFixed(1)} %`,
+    '',
+    '',
+    '>= 95 %',
+    f.fling >= 0.95,
+  ],
+  [
+    `largest paint, definition ${definitionScale.toFixed(0)}x larger vs 1x`,
+    ms(f.largeLargest),
+    '',
+    x(f.largeLargest / f.largest),
+    '<= 1.1x',
+    f.largeLargest / f.largest <= 1.1,
+  ],
+  [
+    "grid picture pixels vs the tile's device pixels",
+    f.gridPixels.toFixed(2),
+    '',
+    '',
+    '>= 1.0',
+    f.gridPixels >= 1,
+  ],
+];
+const header = ['figure', 'app', 'floor', 'ratio', 'goal', 'met'];
+const table = [
+  `| ${header.join(' | ')} |`,
+  `|${header.map(() => '---').join('|')}|`,
+  ...rows.map((r) => `| ${r.slice(0, 5).join(' | ')} | ${r[5] ? 'yes' : 'no'} |`),
+].join('\n');
+
+mkdirSync(path.join(root, 'bench-results'), { recursive: true });
+writeFileSync(
+  path.join(root, 'bench-results/bench.json'),
+  `${JSON.stringify({ runs, definitionScale, figures: f, samples }, null, 2)}\n`,
+);
+console.log(`\nMedians of ${runs} cold loads each, alternating, in one run:\n`);
+console.log(table);
+console.log('\nWritten to bench-results/bench.json');
