@@ -33,7 +33,7 @@ function BannerSlotContent({ config, manager, timers }: BannerSlotProps) {
   // One holder and one view for the slot's lifetime: rebuilds show the same view again.
   const [session] = useState<SlotSession>(() => {
     const state = new BannerAdState(timers ?? systemTimers);
-    return { state, view: (manager ?? bannerAdsManager()).bannerFor(state, config) };
+    return { state, view: (manager ?? bannerAdsManager.get()).bannerFor(state, config) };
   });
   useEffect(
     () => () => {

@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
 import { type AdSdk, adSdk, type BannerView, bannerSize } from '../platform/ad-sdk';
+import { appWide } from '../platform/app-wide';
 import { type RandomSources, systemRandom } from '../platform/clock';
 import { debugPrint } from '../platform/log';
 import { adEventLine } from './ad-event-line';
@@ -53,14 +54,7 @@ export class BannerAdsManager implements AdHandler {
   activityOpened(_activity: ActivityConfig): void {}
 }
 
-let instance: BannerAdsManager | undefined;
-
-/** The app-wide banner manager, made on first use. */
-export function bannerAdsManager(): BannerAdsManager {
-  instance ??= new BannerAdsManager({ ads: adSdk.get(), random: systemRandom });
-  return instance;
-}
-
-export function resetBannerAdsManager(): void {
-  instance = undefined;
-}
+/** The app-wide banner manager. */
+export const bannerAdsManager = appWide(
+  () => new BannerAdsManager({ ads: adSdk.get(), random: systemRandom }),
+);

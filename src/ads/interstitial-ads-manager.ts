@@ -1,7 +1,9 @@
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
-import type { AdSdk } from '../platform/ad-sdk';
-import type { RandomSources, WallClock } from '../platform/clock';
+import { type AdSdk, adSdk } from '../platform/ad-sdk';
+import { appWide } from '../platform/app-wide';
+import { type RandomSources, systemClock, systemRandom, type WallClock } from '../platform/clock';
+import { reportingClient } from '../reporting/reporting-client';
 import type { InterstitialAdConfig, InterstitialOwner } from './interstitial-ad-config';
 import { planOpening } from './opening-plan';
 
@@ -93,3 +95,14 @@ export class InterstitialAdsManager implements AdHandler, InterstitialOwner {
     this.heldOpening = undefined;
   }
 }
+
+/** The app-wide interstitial manager, reporting to the app-wide reporting client. */
+export const interstitialAdsManager = appWide(
+  () =>
+    new InterstitialAdsManager({
+      ads: adSdk.get(),
+      clock: systemClock,
+      random: systemRandom,
+      reporting: () => reportingClient.get(),
+    }),
+);

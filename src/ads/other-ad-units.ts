@@ -1,4 +1,5 @@
 import type { OtherAdUnit } from '../config/app-config';
+import { appWide } from '../platform/app-wide';
 import { log } from '../platform/log';
 
 /** Loads the units of one further kind. */
@@ -28,14 +29,5 @@ export class OtherAdUnits {
   }
 }
 
-let instance: OtherAdUnits | undefined;
-
 /** The app-wide holder of further ad units; this runtime registers no loader for any kind. */
-export function otherAdUnits(): OtherAdUnits {
-  instance ??= new OtherAdUnits();
-  return instance;
-}
-
-export function resetOtherAdUnits(): void {
-  instance = undefined;
-}
+export const otherAdUnits = appWide(() => new OtherAdUnits());

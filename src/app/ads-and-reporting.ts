@@ -1,8 +1,10 @@
 import { type BannerAdsManager, bannerAdsManager } from '../ads/banner-ads-manager';
-import { InterstitialAdsManager } from '../ads/interstitial-ads-manager';
+import {
+  type InterstitialAdsManager,
+  interstitialAdsManager,
+} from '../ads/interstitial-ads-manager';
 import { type OtherAdUnits, otherAdUnits } from '../ads/other-ad-units';
 import type { AppConfig } from '../config/app-config';
-import { type AdSdk, adSdk } from '../platform/ad-sdk';
 import { type AppLifecycle, appLifecycle } from '../platform/app-lifecycle';
 import {
   type RandomSources,
@@ -17,12 +19,12 @@ import { ReportingClient } from '../reporting/reporting-client';
 import type { ActivityOpener } from '../shell/opener';
 
 export interface AdsAndReportingDeps {
-  readonly ads: AdSdk;
   readonly clock: WallClock;
   readonly timers: Timers;
   readonly random: RandomSources;
   readonly http: Http;
   readonly lifecycle: AppLifecycle;
+  readonly interstitials: () => InterstitialAdsManager;
   readonly banners: () => BannerAdsManager;
   readonly otherUnits: () => OtherAdUnits;
   readonly log?: (line: string) => void;
@@ -30,14 +32,14 @@ export interface AdsAndReportingDeps {
 
 export function defaultAdsAndReportingDeps(): AdsAndReportingDeps {
   return {
-    ads: adSdk.get(),
     clock: systemClock,
     timers: systemTimers,
     random: systemRandom,
     http: http.get(),
     lifecycle: appLifecycle.get(),
-    banners: bannerAdsManager,
-    otherUnits: otherAdUnits,
+    interstitials: () => interstitialAdsManager.get(),
+    banners: () => bannerAdsManager.get(),
+    otherUnits: () => otherAdUnits.get(),
   };
 }
 
@@ -52,12 +54,7 @@ export function startAdsAndReporting(
   opener: ActivityOpener,
   deps: AdsAndReportingDeps = defaultAdsAndReportingDeps(),
 ): AdsAndReporting {
-  const interstitials = new InterstitialAdsManager({
-    ads: deps.ads,
-    clock: deps.clock,
-    random: deps.random,
-    reporting: () => ReportingClient.instance,
-  });
+  const interstitials = deps.interstitials();
 
   const reporting = new ReportingClient({
     clock: deps.clock,

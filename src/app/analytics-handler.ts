@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
+import { appWide } from '../platform/app-wide';
 import { type PreferencesStore, preferences } from '../platform/preferences';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
@@ -23,14 +24,5 @@ export class AnalyticsHandler implements AdHandler {
   activityOpened(_activity: ActivityConfig): void {}
 }
 
-let instance: AnalyticsHandler | undefined;
-
 /** The app-wide analytics handler, made (and its preference read started) on first use. */
-export function analyticsHandler(): AnalyticsHandler {
-  instance ??= new AnalyticsHandler(preferences.get());
-  return instance;
-}
-
-export function resetAnalyticsHandler(): void {
-  instance = undefined;
-}
+export const analyticsHandler = appWide(() => new AnalyticsHandler(preferences.get()));

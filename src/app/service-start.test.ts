@@ -12,7 +12,7 @@ import { type AndroidDeviceInfo, FakeDeviceInfo } from '../platform/device-info'
 import type { PlatformName } from '../platform/facility';
 import { FakeHttp } from '../platform/http';
 import { FakePreferences } from '../platform/preferences';
-import { ReportingClient } from '../reporting/reporting-client';
+import { reportingClient } from '../reporting/reporting-client';
 import { ActivityOpener } from '../shell/opener';
 import { type AdsAndReportingDeps, startAdsAndReporting } from './ads-and-reporting';
 import { AnalyticsHandler } from './analytics-handler';
@@ -31,13 +31,20 @@ function setUp(
   const banners = new BannerAdsManager({ ads, random: new FakeRandomSources() });
   const others = new OtherAdUnits();
   const clock = new FakeClock();
-  const deps: AdsAndReportingDeps = {
+  const random = new FakeRandomSources();
+  const interstitials = new InterstitialAdsManager({
     ads,
     clock,
+    random,
+    reporting: () => reportingClient.get(),
+  });
+  const deps: AdsAndReportingDeps = {
+    clock,
     timers: clock,
-    random: new FakeRandomSources(),
+    random,
     http,
     lifecycle: new FakeLifecycle(),
+    interstitials: () => interstitials,
     banners: () => banners,
     otherUnits: () => others,
     log: () => {},
@@ -66,7 +73,7 @@ function setUp(
   return { config, http, ads, banners, others, opener, device, run, handlerKinds };
 }
 
-afterEach(() => ReportingClient.resetInstance());
+afterEach(() => reportingClient.reset());
 
 describe('startServices', () => {
   it.each<[string, PlatformName, AndroidDeviceInfo, string[], number]>([
@@ -122,7 +129,7 @@ describe('startAdsAndReporting', () => {
     expect(manager.slots).toEqual([...t.config.interstitialAdUnits]);
     expect(manager.slots.every((u) => u.owner === manager && u.loading)).toBe(true);
     expect(t.banners.units).toEqual([...t.config.bannerAdUnits]);
-    expect(ReportingClient.instance.interstitials).toBe(manager);
+    expect(reportingClient.get().interstitials).toBe(manager);
   });
 
   it('without interstitial units the manager is not registered, but the client holds it and pings', async () => {
@@ -132,7 +139,7 @@ describe('startAdsAndReporting', () => {
     await settle();
     expect(t.handlerKinds()).toEqual(['analytics']);
     expect(t.http.requests).toHaveLength(1);
-    expect(ReportingClient.instance.interstitials).toBeInstanceOf(InterstitialAdsManager);
+    expect(reportingClient.get().interstitials).toBeInstanceOf(InterstitialAdsManager);
   });
 
   it('hands further ad units to their own holder and asks each to load', async () => {

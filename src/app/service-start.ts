@@ -39,8 +39,8 @@ export function defaultServiceStartDeps(
   return {
     platform: currentPlatform(),
     deviceInfo: deviceInfo.get(),
-    opener: activityOpener(),
-    analytics: analyticsHandler,
+    opener: activityOpener.get(),
+    analytics: () => analyticsHandler.get(),
     startAdsAndReporting,
   };
 }

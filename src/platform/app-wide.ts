@@ -6,12 +6,15 @@
 export interface AppWide<T> {
   get(): T;
   set(value: T): void;
+  /** Forgets the object held, handing it to the release given at creation (tests). */
   reset(): void;
+  /** Forgets `value` if it is the object held (an object that ends itself), without releasing it. */
+  forget(value: T): void;
 }
 
 /**
- * An app-wide object made by `make` on first use. `release`, when given,
- * is called with the object that a `reset` forgets.
+ * An app-wide object made by `make` on first use; a `make` that throws leaves
+ * nothing held. `release`, when given, receives the object a `reset` forgets.
  */
 export function appWide<T>(make: () => T, release?: (value: T) => void): AppWide<T> {
   let held: { readonly value: T } | undefined;
@@ -24,8 +27,12 @@ export function appWide<T>(make: () => T, release?: (value: T) => void): AppWide
       held = { value };
     },
     reset() {
-      if (held && release) release(held.value);
+      const forgotten = held;
       held = undefined;
+      if (forgotten && release) release(forgotten.value);
+    },
+    forget(value) {
+      if (held?.value === value) held = undefined;
     },
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeLifecycle } from '../platform/app-lifecycle';
 import { FakeClock, FakeRandomSources, SeededRandom } from '../platform/clock';
 import { FakeHttp, type HttpResponse } from '../platform/http';
-import { pingIntervalMs, ReportingClient } from './reporting-client';
+import { pingIntervalMs, ReportingClient, reportingClient } from './reporting-client';
 import { ReportingConfig } from './reporting-config';
 
 const rng = new SeededRandom(20240607);
@@ -116,6 +116,6 @@ describe('ping under random answers and failures', () => {
     expect(delays.length).toBeGreaterThan(5);
     expect(delays.every((d) => Number.isSafeInteger(d))).toBe(true);
     expect(http.closed.slice(1).every(Boolean)).toBe(true);
-    ReportingClient.resetInstance();
+    reportingClient.reset();
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeLifecycle } from '../platform/app-lifecycle';
 import { FakeClock, FakeRandomSources } from '../platform/clock';
 import { type FakeAnswer, FakeHttp } from '../platform/http';
-import { pingIntervalMs, ReportingClient } from './reporting-client';
+import { pingIntervalMs, ReportingClient, reportingClient } from './reporting-client';
 import { ReportingConfig } from './reporting-config';
 import { eventSignature } from './signature';
 
@@ -42,14 +42,14 @@ function setUp(answer: FakeAnswer = () => json({})) {
   return { clock, http, lifecycle, lines, interstitials, client, pings, flags };
 }
 
-afterEach(() => ReportingClient.resetInstance());
+afterEach(() => reportingClient.reset());
 
 describe('ReportingClient start and instance', () => {
   it('instance fails with "No initialized" before start, and is the started client after', async () => {
-    expect(() => ReportingClient.instance).toThrow('No initialized');
+    expect(() => reportingClient.get()).toThrow('No initialized');
     const t = setUp();
     t.client.start(t.interstitials, config);
-    expect(ReportingClient.instance).toBe(t.client);
+    expect(reportingClient.get()).toBe(t.client);
     expect(t.lifecycle.listenerCount).toBe(1);
     await settle();
     expect(t.pings().map((r) => r.url)).toEqual([

@@ -1,4 +1,5 @@
 import type { AppLifecycle, LifecycleState } from '../platform/app-lifecycle';
+import { appWide } from '../platform/app-wide';
 import type { CancelTimer, RandomSources, Timers, WallClock } from '../platform/clock';
 import type { Http, HttpClient } from '../platform/http';
 import { log as consoleLog, errorText } from '../platform/log';
@@ -33,26 +34,12 @@ interface Started {
   readonly unsubscribe: () => void;
 }
 
-let current: ReportingClient | undefined;
-
 /**
  * Keeps the builder's reporting server informed: a ping at start, on every
  * return to the foreground and 30 minutes after each ping; applies the
  * server's ad settings; sends a signed event for every interstitial opened.
  */
 export class ReportingClient implements PingAnswerTarget {
-  /** The started client of this run. */
-  static get instance(): ReportingClient {
-    if (!current) throw new Error('No initialized');
-    return current;
-  }
-
-  /** Forgets the app-wide client (tests). */
-  static resetInstance(): void {
-    current?.close();
-    current = undefined;
-  }
-
   splashDelays = new EventStream<number>();
   launchPending = true;
   resumePending = false;
@@ -85,7 +72,7 @@ export class ReportingClient implements PingAnswerTarget {
     this.#cancelPingTimer();
     const client = this.deps.http.newClient();
     this.#started = { config, interstitials, client, unsubscribe: () => {} };
-    current = this;
+    reportingClient.set(this);
     const unsubscribe = this.deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     this.#started = { ...this.#started, unsubscribe };
     void this.ping();
@@ -162,7 +149,7 @@ export class ReportingClient implements PingAnswerTarget {
     this.#started?.unsubscribe();
     this.#started?.client.close();
     this.splashDelays.close();
-    if (current === this) current = undefined;
+    reportingClient.forget(this);
   }
 
   #take(flag: 'launchPending' | 'resumePending'): boolean {
@@ -192,3 +179,11 @@ export class ReportingClient implements PingAnswerTarget {
     return this.#started;
   }
 }
+
+/** The started client of this run; none before start, and none once it has closed. */
+export const reportingClient = appWide<ReportingClient>(
+  () => {
+    throw new Error('No initialized');
+  },
+  (client) => client.close(),
+);

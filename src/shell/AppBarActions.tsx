@@ -35,7 +35,7 @@ export function useActionHandler(): (action: ActivityAction) => void {
         const target = readConfig().findActivity(route);
         if (!target)
           throw new Error(`The action "${action.label}" opens "${route}", which is no activity`);
-        activityOpener().openActivity(nav, target.config);
+        activityOpener.get().openActivity(nav, target.config);
         return;
       }
       default: {

@@ -138,7 +138,7 @@ function DrawerEntryView({
           icon={<Glyph glyph={entry.activity.icon} size={iconSize} color={cssColor(iconColor)} />}
           iconSize={iconSize}
           title={entry.activity.title}
-          onClick={() => activityOpener().openActivityFromDrawer(nav, entry.activity)}
+          onClick={() => activityOpener.get().openActivityFromDrawer(nav, entry.activity)}
         />
       );
     default: {

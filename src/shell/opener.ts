@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
+import { appWide } from '../platform/app-wide';
 
 /** The navigation an opening ends in; the opener decides when it runs. */
 export interface OpeningNavigator {
@@ -58,14 +59,5 @@ export class ActivityOpener {
   }
 }
 
-let instance: ActivityOpener | undefined;
-
-/** The app-wide opener, made on first use. */
-export function activityOpener(): ActivityOpener {
-  instance ??= new ActivityOpener();
-  return instance;
-}
-
-export function resetActivityOpener(): void {
-  instance = undefined;
-}
+/** The app-wide opener. */
+export const activityOpener = appWide(() => new ActivityOpener());

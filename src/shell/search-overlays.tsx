@@ -194,7 +194,7 @@ export function SearchResultsOverlay({ layout }: { readonly layout: ResultsLayou
               {state.results.map((activity) => (
                 <ListItemButton
                   key={activity.route}
-                  onClick={() => activityOpener().openActivity(nav, activity)}
+                  onClick={() => activityOpener.get().openActivity(nav, activity)}
                   sx={onDashboard ? { height: 48, px: 2, py: 0 } : { minHeight: 56, px: 2, py: 0 }}
                 >
                   <Typography variant="subtitle1" component="span" noWrap>

@@ -74,7 +74,7 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
   const theme = useTheme();
   const onTap =
     card.kind === 'activityCard'
-      ? () => activityOpener().openActivity(nav, card.target)
+      ? () => activityOpener.get().openActivity(nav, card.target)
       : card.onTap;
   const name = card.kind === 'activityCard' ? card.target.title : card.title;
   const alt = card.title || name;

@@ -6,7 +6,7 @@ import definition from '../../config/kalvorin.json';
 import { loadAppConfig } from '../../config/loader';
 import { resolveSettings } from '../../config/settings';
 import { FakeWebView, webView } from '../../platform/web-view';
-import { activityOpener, resetActivityOpener } from '../../shell/opener';
+import { activityOpener } from '../../shell/opener';
 import { websiteViewOptions } from './WebsiteScreen';
 
 const website = '/website_1622365452_e98acffb9e';
@@ -19,7 +19,7 @@ beforeEach(() => {
   views = new FakeWebView();
   webView.set(views);
   offered = [];
-  activityOpener().register({
+  activityOpener.get().register({
     offerOpening: (activity: ActivityConfig) => {
       offered.push(activity.route);
       return false;
@@ -30,7 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   webView.reset();
-  resetActivityOpener();
+  activityOpener.reset();
 });
 
 async function openWebsite() {

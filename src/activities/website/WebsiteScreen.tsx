@@ -39,7 +39,7 @@ export default function WebsiteScreen({ config }: { readonly config: WebsiteConf
   const onNavigation = ({ url }: { url: string | undefined }) =>
     decideNavigation(url, {
       findActivity: (route) => readConfig().findActivity(route)?.config,
-      openActivity: (activity) => activityOpener().openActivity(nav, activity),
+      openActivity: (activity) => activityOpener.get().openActivity(nav, activity),
       debugPrint,
     });
 
