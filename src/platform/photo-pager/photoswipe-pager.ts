@@ -8,11 +8,16 @@ type ZoomLevels = Slide['zoomLevels'];
 
 const near = (a: number, b: number) => Math.abs(a - b) < 1e-3;
 
-/** The scale at which the picture covers the pan area, without PhotoSwipe's cap at 1. */
-function coverScale(levels: ZoomLevels): number {
+/**
+ * The scales at which the picture is contained in the pan area and covers it.
+ * PhotoSwipe caps both at the picture's own size; the viewer may enlarge.
+ */
+function scalesOf(levels: ZoomLevels): { contain: number; cover: number } | undefined {
   const { elementSize, panAreaSize } = levels;
-  if (!elementSize || !panAreaSize || !elementSize.x || !elementSize.y) return levels.fill;
-  return Math.max(panAreaSize.x / elementSize.x, panAreaSize.y / elementSize.y);
+  if (!elementSize || !panAreaSize || !elementSize.x || !elementSize.y) return undefined;
+  const across = panAreaSize.x / elementSize.x;
+  const down = panAreaSize.y / elementSize.y;
+  return { contain: Math.min(across, down), cover: Math.max(across, down) };
 }
 
 export function zoomStateOf(slide: Slide): ZoomState {
@@ -41,9 +46,9 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     appendToEl: host,
     mainClass: 'app-pager',
     spacing: options.spacing,
-    initialZoomLevel: 'fit',
-    secondaryZoomLevel: 'fill',
-    maxZoomLevel: (levels) => 2 * coverScale(levels),
+    initialZoomLevel: (levels) => scalesOf(levels)?.contain ?? levels.fit,
+    secondaryZoomLevel: (levels) => scalesOf(levels)?.cover ?? levels.fill,
+    maxZoomLevel: (levels) => 2 * (scalesOf(levels)?.cover ?? levels.fill),
     bgOpacity: 1,
     loop: false,
     pinchToClose: false,
@@ -78,6 +83,15 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     element.setAttribute('aria-label', 'The picture cannot be shown');
     element.style.color = options.errorColor;
     return element;
+  });
+  // PhotoSwipe also pans, rather than swipes, a picture scaled past its capped fit,
+  // and lets a pinch go below it: both follow the uncapped scales.
+  pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+    const scales = scalesOf(zoomLevels);
+    if (!scales) return;
+    zoomLevels.fit = scales.contain;
+    zoomLevels.fill = scales.cover;
+    zoomLevels.min = scales.contain;
   });
   pswp.on('change', () => options.onPageChanged(pswp.currIndex));
   let lastZoom: ZoomState = 'initial';

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SECOND_GALLERY = '/photogallery_1622365243_568e745796';
+
+const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+const grid = (page: Page) => topPage(page).getByTestId('galleryPhotosGridView');
+
+/** Opens the viewer on a picture of the second gallery, scrolling the grid down to its tile. */
+async function openPicture(page: Page, url: string, title: string, scrollTop: number) {
+  await page.goto(url);
+  await expect(grid(page).getByRole('img').first()).toBeVisible();
+  await grid(page).evaluate((e, top) => e.scrollTo(0, top), scrollTop);
+  await grid(page).getByRole('button', { name: title }).tap();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+}
+
+test('the zoom button makes a 640 x 360 picture cover the whole 412 x 915 screen', async ({
+  page,
+  appUrl,
+}) => {
+  // "Happy Advent", 640 x 360, is smaller than the screen is tall: covering enlarges it.
+  await openPicture(page, appUrl('kalvorin', SECOND_GALLERY), 'Happy Advent', 1700);
+  const picture = page.locator('[data-controls]').getByRole('img', { name: 'Happy Advent' });
+  const painted = () =>
+    picture.evaluate((img) => {
+      const r = img.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    });
+  // Contained at first: the full width, bands above and below.
+  await expect
+    .poll(async () => {
+      const r = await painted();
+      return r.right - r.left;
+    })
+    .toBeCloseTo(412, 0);
+
+  await page.getByRole('button', { name: 'zoom' }).click();
+  await expect
+    .poll(async () => {
+      const r = await painted();
+      return r.left <= 0.5 && r.top <= 0.5 && r.right >= 411.5 && r.bottom >= 914.5;
+    })
+    .toBe(true);
+  // Covering, not more: the height is the screen's, the width follows the picture's shape.
+  const r = await painted();
+  expect(r.bottom - r.top).toBeCloseTo(915, 0);
+  expect(r.right - r.left).toBeCloseTo((915 * 640) / 360, 0);
+});
