@@ -25,7 +25,8 @@ afterEach(() => urlLauncher.reset());
 
 async function openAbout(app = appWith()) {
   render(<AppRoot config={app} observers={[]} onPageError={vi.fn()} deepLink="/about" />);
-  return screen.findByRole('button', { name: "DEVELOPER'S PAGE" });
+  // The screen's code loads on first use, which takes a while on a busy machine.
+  return screen.findByRole('button', { name: "DEVELOPER'S PAGE" }, { timeout: 10_000 });
 }
 
 describe('the about screen', () => {
