@@ -1,5 +1,17 @@
 package com.brivane.u4817263.a38205;
 
+import android.os.Bundle;
+import com.brivane.runtime.plugins.FlurryPlugin;
+import com.brivane.runtime.plugins.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins, which cap sync does not find in node_modules.
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(FlurryPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

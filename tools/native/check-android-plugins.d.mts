@@ -1,0 +1,2 @@
+export function hasJdk(): boolean;
+export function checkAndroidPlugins(): string;

@@ -1,0 +1,48 @@
+// Compiles the app's own Android plugins against small stand-ins for the
+// Android and Capacitor classes they use (tools/native/java-stubs/) and runs
+// PluginCheck, which calls them with good and bad arguments. The stand-ins
+// mirror the signatures of Capacitor 8 and the Android SDK; no Android SDK is
+// needed. Exits with PluginCheck's status.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+function javaFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.java'))
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+/** Whether a JDK is on PATH. */
+export function hasJdk() {
+  return spawnSync('javac', ['-version'], { stdio: 'ignore' }).status === 0;
+}
+
+/** Compiles and runs the check; returns its output, or throws with it. */
+export function checkAndroidPlugins() {
+  const out = mkdtempSync(path.join(tmpdir(), 'android-plugins-'));
+  try {
+    const sources = [
+      ...javaFiles(path.join(root, 'tools/native/java-stubs')),
+      ...javaFiles(path.join(root, 'android/app/src/main/java')),
+    ];
+    execFileSync('javac', ['-Xlint:all', '-Werror', '-d', out, ...sources], { stdio: 'pipe' });
+    return execFileSync('java', ['-cp', out, 'PluginCheck'], { encoding: 'utf8' });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    process.stdout.write(checkAndroidPlugins());
+  } catch (error) {
+    process.stdout.write(String(error.stdout ?? ''));
+    process.stderr.write(String(error.stderr ?? error.message));
+    process.exit(1);
+  }
+}

@@ -1,0 +1,11 @@
+package android.graphics;
+public final class Rect {
+    private final int left, top, right, bottom;
+    public Rect(int left, int top, int right, int bottom) {
+        this.left = left; this.top = top; this.right = right; this.bottom = bottom;
+    }
+    @Override
+    public String toString() {
+        return "Rect(" + left + ", " + top + " - " + right + ", " + bottom + ")";
+    }
+}
