@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeImageCache } from '../platform/image-cache';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import { FakeWallpaperSetter } from '../platform/wallpaper';
+import {
+  androidWallpaperSetter,
+  FakeWallpaperSetter,
+  fakeWallpaperPlugin,
+} from '../platform/wallpaper';
 import { AssetPicture, CachedPicture, GalleryPhoto, type PictureRef } from './content';
 import type { ProgressDialog } from './progress';
 import {
@@ -106,6 +110,25 @@ describe('setWallpaper', () => {
         bottom: 1511,
       });
     }
+  });
+
+  it.each<[WallpaperLocation, number[]]>([
+    ['homeScreen', [1]],
+    ['lockScreen', [2]],
+    ['both', [1, 2]],
+  ])('%s reaches the Android plugin as calls with codes %j', async (location, codes) => {
+    const { calls, plugin } = fakeWallpaperPlugin();
+    const d = { ...deps(), setter: androidWallpaperSetter(plugin) };
+    expect(await setWallpaper(asset, location, phone, d)).toBe('Wallpaper set');
+    const region = { left: 0, top: 89, right: 800, bottom: 1511 };
+    expect(calls).toEqual(
+      codes.map((location) => ({
+        path: 'downloaded_assets/g/file_1.jpg',
+        location,
+        ...region,
+        asset: true,
+      })),
+    );
   });
 
   it('sets a cached picture from its file in the image cache', async () => {

@@ -1,3 +1,4 @@
+import { FakePluginEvents } from '../fake-plugin-events';
 import type { AppLifecycle, LifecycleListener, LifecycleState } from './contract';
 
 /** Lifecycle changes that a test sends with `change`. */
@@ -18,4 +19,10 @@ export class FakeLifecycle implements AppLifecycle {
   change(state: LifecycleState): void {
     for (const listener of [...this.#listeners]) listener(state);
   }
+}
+
+/** Capacitor's App plugin as the lifecycle uses it; `events.emit('pause')` plays the device. */
+export function fakeLifecyclePlugin() {
+  const events = new FakePluginEvents();
+  return { events, plugin: { addListener: events.addListener.bind(events) } };
 }

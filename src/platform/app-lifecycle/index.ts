@@ -5,7 +5,7 @@ import { nativeLifecycle } from './native';
 import { webLifecycle } from './web';
 
 export const appLifecycle = appWide<AppLifecycle>(() =>
-  currentPlatform() === 'web' ? webLifecycle : nativeLifecycle,
+  currentPlatform() === 'web' ? webLifecycle : nativeLifecycle(),
 );
 export * from './contract';
 export * from './fake';

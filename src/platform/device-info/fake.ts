@@ -10,3 +10,20 @@ export class FakeDeviceInfo implements DeviceInfo {
     return this.info;
   }
 }
+
+/** Capacitor's Device plugin answering with `info`; `calls` counts the queries. */
+export function fakeDevicePlugin(info: {
+  platform: 'android' | 'ios' | 'web';
+  androidSDKVersion?: number;
+}) {
+  const record = { calls: 0 };
+  return {
+    record,
+    plugin: {
+      getInfo: async () => {
+        record.calls += 1;
+        return info;
+      },
+    },
+  };
+}

@@ -13,3 +13,17 @@ export class FakeHostChannel implements HostChannel {
     return this.answer(channel, method);
   }
 }
+
+/** Plugins by name, as the native host channel finds them; `made` lists the names asked for. */
+export function fakeChannelPlugins(
+  plugins: Readonly<Record<string, Record<string, (args: unknown) => Promise<unknown>>>>,
+) {
+  const made: string[] = [];
+  return {
+    made,
+    find: (name: string) => {
+      made.push(name);
+      return plugins[name] ?? {};
+    },
+  };
+}

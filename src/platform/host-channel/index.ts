@@ -5,7 +5,7 @@ import { nativeHostChannel } from './native';
 import { webHostChannel } from './web';
 
 export const hostChannel = appWide<HostChannel>(() =>
-  currentPlatform() === 'web' ? webHostChannel : nativeHostChannel,
+  currentPlatform() === 'web' ? webHostChannel : nativeHostChannel(),
 );
 export * from './contract';
 export * from './fake';

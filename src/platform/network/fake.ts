@@ -1,3 +1,4 @@
+import { FakePluginEvents } from '../fake-plugin-events';
 import type {
   NetworkKind,
   NetworkListener,
@@ -37,4 +38,10 @@ export class FakeReachabilityProbe implements ReachabilityProbe {
     if (answer instanceof Error) throw answer;
     return answer;
   }
+}
+
+/** Capacitor's Network plugin; `events.emit('networkStatusChange', status)` plays the device. */
+export function fakeNetworkPlugin() {
+  const events = new FakePluginEvents();
+  return { events, plugin: { addListener: events.addListener.bind(events) } };
 }

@@ -5,7 +5,7 @@ import { nativeNetworkMonitor } from './native';
 import { fetchReachabilityProbe, webNetworkMonitor } from './web';
 
 export const networkMonitor = appWide<NetworkMonitor>(() =>
-  currentPlatform() === 'web' ? webNetworkMonitor() : nativeNetworkMonitor,
+  currentPlatform() === 'web' ? webNetworkMonitor() : nativeNetworkMonitor(),
 );
 export const reachabilityProbe = appWide<ReachabilityProbe>(() => fetchReachabilityProbe);
 export * from './contract';

@@ -1,4 +1,5 @@
-import { Network } from '@capacitor/network';
+import { type ConnectionStatus, Network } from '@capacitor/network';
+import type { ListenerHandle } from '../fake-plugin-events';
 import type { NetworkKind, NetworkListener, NetworkMonitor } from './contract';
 
 /** Capacitor's connection type: cellular is mobile; a connected link of unknown type counts as wifi. */
@@ -7,15 +8,25 @@ export function capacitorKind(status: { connected: boolean; connectionType: stri
   return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
 }
 
-export const nativeNetworkMonitor = {
-  onChange(listener: NetworkListener) {
-    let removed = false;
-    const handle = Network.addListener('networkStatusChange', (status) => {
-      if (!removed) listener(capacitorKind(status));
-    });
-    return () => {
-      removed = true;
-      void handle.then((h) => h.remove());
-    };
-  },
-} satisfies NetworkMonitor;
+/** The part of Capacitor's Network plugin that the monitor uses. */
+export interface NetworkPlugin {
+  addListener(
+    event: 'networkStatusChange',
+    listener: (status: ConnectionStatus) => void,
+  ): Promise<ListenerHandle>;
+}
+
+export function nativeNetworkMonitor(plugin: NetworkPlugin = Network): NetworkMonitor {
+  return {
+    onChange(listener: NetworkListener) {
+      let removed = false;
+      const handle = plugin.addListener('networkStatusChange', (status) => {
+        if (!removed) listener(capacitorKind(status));
+      });
+      return () => {
+        removed = true;
+        void handle.then((h) => h.remove());
+      };
+    },
+  };
+}

@@ -2,6 +2,6 @@ import { appWide } from '../app-wide';
 import type { PreferencesStore } from './contract';
 import { capacitorPreferences } from './native';
 
-export const preferences = appWide<PreferencesStore>(() => capacitorPreferences);
+export const preferences = appWide<PreferencesStore>(() => capacitorPreferences());
 export * from './contract';
 export * from './fake';

@@ -11,3 +11,38 @@ export class FakeShareSheet implements ShareSheet {
     return { via: 'shareSheet' };
   }
 }
+
+/**
+ * Capacitor's Filesystem and Share plugins: `files` holds what was written
+ * (path, directory, bytes), `sheets` what was shared; `shareFailure` makes
+ * the sheet reject.
+ */
+export function fakeSharePlugins() {
+  const files: { path: string; directory: string; bytes: Uint8Array }[] = [];
+  const sheets: { title: string; dialogTitle: string; files: string[] }[] = [];
+  const state: { shareFailure: Error | undefined } = { shareFailure: undefined };
+  return {
+    files,
+    sheets,
+    state,
+    plugins: {
+      async writeFile({
+        path,
+        data,
+        directory,
+      }: {
+        path: string;
+        data: string;
+        directory: string;
+      }) {
+        files.push({ path, directory, bytes: Uint8Array.from(atob(data), (c) => c.charCodeAt(0)) });
+        return { uri: `file:///cache/${path}` };
+      },
+      async share(options: { title: string; dialogTitle: string; files: string[] }) {
+        if (state.shareFailure) throw state.shareFailure;
+        sheets.push(options);
+        return {};
+      },
+    },
+  };
+}

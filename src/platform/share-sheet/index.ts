@@ -5,7 +5,7 @@ import { nativeShareSheet } from './native';
 import { webShareSheet } from './web';
 
 export const shareSheet = appWide<ShareSheet>(() =>
-  currentPlatform() === 'web' ? webShareSheet() : nativeShareSheet,
+  currentPlatform() === 'web' ? webShareSheet() : nativeShareSheet(),
 );
 export * from './contract';
 export * from './fake';

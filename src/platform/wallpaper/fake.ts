@@ -41,3 +41,28 @@ export class FakeWallpaperSetter implements WallpaperSetter {
     return { text: resultText(answer) };
   }
 }
+
+/** What the app's Android plugin "Wallpaper" receives. */
+export interface WallpaperPluginCall extends WallpaperRequest {
+  readonly asset: boolean;
+}
+
+/**
+ * The app's Android plugin "Wallpaper": records each call and answers with
+ * the next queued system result (a number, or a failure to reject with); 1
+ * when none is queued.
+ */
+export function fakeWallpaperPlugin(answers: (number | Error)[] = []) {
+  const calls: WallpaperPluginCall[] = [];
+  return {
+    calls,
+    plugin: {
+      async setWallpaper(options: WallpaperPluginCall) {
+        calls.push(options);
+        const answer = answers.shift() ?? 1;
+        if (answer instanceof Error) throw answer;
+        return { result: answer };
+      },
+    },
+  };
+}

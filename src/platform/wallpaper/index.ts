@@ -10,3 +10,4 @@ export const wallpaperSetter = appWide<WallpaperSetter>(() => {
 });
 export * from './contract';
 export * from './fake';
+export { androidWallpaperSetter } from './native';
