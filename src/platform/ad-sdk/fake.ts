@@ -1,3 +1,9 @@
+import {
+  AdmobConsentStatus,
+  type AdOptions,
+  type BannerAdOptions,
+} from '@capacitor-community/admob';
+import { FakePluginEvents } from '../fake-plugin-events';
 import type {
   AdEventArgs,
   AdEventName,
@@ -101,4 +107,86 @@ export class FakeAdSdk implements AdSdk {
     if (!ad) throw new Error(`no interstitial made for ${adUnitId}`);
     return ad;
   }
+}
+
+/** What the fake AdMob plugin answers; each failure, when set, rejects that call. */
+export interface FakeAdMobAnswers {
+  consent: { status: AdmobConsentStatus; isConsentFormAvailable?: boolean; canRequestAds: boolean };
+  consentAfterForm: { status: AdmobConsentStatus; canRequestAds: boolean };
+  initializeFailure?: Error;
+  prepareFailure?: Error;
+  showBannerFailure?: Error;
+}
+
+/**
+ * The AdMob plugin: `calls` lists every call with its argument, in order;
+ * `events.emit(name)` plays the SDK's events (InterstitialAdPluginEvents,
+ * BannerAdPluginEvents).
+ */
+export function fakeAdMobPlugin(answers: Partial<FakeAdMobAnswers> = {}) {
+  const events = new FakePluginEvents();
+  const calls: [string, unknown?][] = [];
+  const state: FakeAdMobAnswers = {
+    consent: { status: AdmobConsentStatus.NOT_REQUIRED, canRequestAds: true },
+    consentAfterForm: { status: AdmobConsentStatus.OBTAINED, canRequestAds: true },
+    ...answers,
+  };
+  const record = async (name: string, arg?: unknown, failure?: Error) => {
+    calls.push(arg === undefined ? [name] : [name, arg]);
+    if (failure) throw failure;
+  };
+  return {
+    calls,
+    events,
+    state,
+    plugin: {
+      requestConsentInfo: async () => {
+        await record('requestConsentInfo');
+        return state.consent;
+      },
+      showConsentForm: async () => {
+        await record('showConsentForm');
+        return state.consentAfterForm;
+      },
+      initialize: () => record('initialize', undefined, state.initializeFailure),
+      prepareInterstitial: (options: AdOptions) =>
+        record('prepareInterstitial', options, state.prepareFailure),
+      showInterstitial: (options: { adId: string }) => record('showInterstitial', options),
+      showBanner: (options: BannerAdOptions) =>
+        record('showBanner', options, state.showBannerFailure),
+      hideBanner: () => record('hideBanner'),
+      resumeBanner: () => record('resumeBanner'),
+      removeBanner: () => record('removeBanner'),
+      addListener: events.addListener.bind(events),
+    },
+  };
+}
+
+/**
+ * Where each banner slot stands, as the test says: a margin from the bottom,
+ * or undefined while it is covered or off screen. `changed()` tells the
+ * banner that the layout moved.
+ */
+export function fakeBannerScreen() {
+  const places = new Map<HTMLElement, number | undefined>();
+  let listener: (() => void) | undefined;
+  return {
+    places,
+    changed: () => listener?.(),
+    get watching() {
+      return listener !== undefined;
+    },
+    screen: {
+      placementOf: (container: HTMLElement) => {
+        const margin = places.get(container);
+        return margin === undefined ? undefined : { margin };
+      },
+      watch: (changed: () => void) => {
+        listener = changed;
+        return () => {
+          listener = undefined;
+        };
+      },
+    },
+  };
 }

@@ -5,7 +5,7 @@ import { nativeAdSdk } from './native';
 import { simulatedAdSdk } from './web';
 
 export const adSdk = appWide<AdSdk>(() =>
-  currentPlatform() === 'web' ? simulatedAdSdk() : nativeAdSdk,
+  currentPlatform() === 'web' ? simulatedAdSdk() : nativeAdSdk(),
 );
 export * from './contract';
 export * from './fake';
