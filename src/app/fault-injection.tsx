@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '../platform/emitter';
 import { useIsTopPage, usePage } from '../platform/navigator';
 
 /**
@@ -9,7 +10,7 @@ import { useIsTopPage, usePage } from '../platform/navigator';
 let requests = 0;
 let pending = false;
 const brokenPages = new Set<number>();
-const listeners = new Set<() => void>();
+const requested = new Emitter();
 
 export function installFaultInjection(win: Window & { appFaults?: unknown }): void {
   win.appFaults = {
@@ -17,7 +18,7 @@ export function installFaultInjection(win: Window & { appFaults?: unknown }): vo
     breakTopScreen() {
       pending = true;
       requests++;
-      for (const l of listeners) l();
+      requested.emit();
     },
   };
 }
@@ -27,10 +28,7 @@ export function FaultProbe() {
   const page = usePage();
   const isTop = useIsTopPage();
   useSyncExternalStore(
-    (on) => {
-      listeners.add(on);
-      return () => listeners.delete(on);
-    },
+    (on) => requested.on(on),
     () => requests,
   );
   if (pending && isTop) {

@@ -1,3 +1,5 @@
+import { Emitter } from './emitter';
+
 /**
  * A holder of one current state that delivers each new state to its
  * listeners. Emission rule: dropped after `close`, and dropped when equal to
@@ -22,7 +24,7 @@ export class StateHolder<S> {
   #state: S;
   #emitted = false;
   #closed = false;
-  readonly #listeners = new Set<Listener<S>>();
+  readonly #changes = new Emitter<S>();
 
   constructor(
     initial: S,
@@ -44,18 +46,15 @@ export class StateHolder<S> {
     if (this.#emitted && this.equal(next, this.#state)) return;
     this.#state = next;
     this.#emitted = true;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#changes.emit(next);
   }
 
   subscribe(listener: Listener<S>): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#changes.on(listener);
   }
 
   close(): void {
     this.#closed = true;
-    this.#listeners.clear();
+    this.#changes.clear();
   }
 }

@@ -1,6 +1,8 @@
+import { Emitter } from '../platform/emitter';
+
 /** A stream of values that listeners can subscribe to; values added before a listener came are not replayed. */
 export class EventStream<T> {
-  readonly #listeners = new Set<(value: T) => void>();
+  readonly #values = new Emitter<T>();
   #closed = false;
 
   get isClosed(): boolean {
@@ -9,19 +11,16 @@ export class EventStream<T> {
 
   add(value: T): void {
     if (this.#closed) throw new Error('Cannot add to a closed stream');
-    for (const listener of [...this.#listeners]) listener(value);
+    this.#values.emit(value);
   }
 
   subscribe(listener: (value: T) => void): () => void {
     if (this.#closed) return () => {};
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#values.on(listener);
   }
 
   close(): void {
     this.#closed = true;
-    this.#listeners.clear();
+    this.#values.clear();
   }
 }

@@ -1,3 +1,4 @@
+import { Emitter } from '../emitter';
 import type {
   NavigatorObserver,
   PageBuilder,
@@ -31,7 +32,7 @@ export class Page implements RouteInfo {
 export class AppNavigator {
   #pages: Page[] = [];
   #nextKey = 1;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Emitter();
   readonly #observers: readonly NavigatorObserver[];
   readonly #routes: ReadonlyMap<string, PageBuilder>;
 
@@ -141,13 +142,10 @@ export class AppNavigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#changes.on(listener);
   }
 
   #changed(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.emit();
   }
 }
