@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { builds, portOf } from './e2e/builds';
+import { chromiumFlags, phone } from './tools/chromium-flags.mjs';
 import { ensureChromium } from './tools/find-chromium.mjs';
 
 const executablePath = ensureChromium();
@@ -16,26 +17,11 @@ export default defineConfig({
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   use: {
     baseURL: `http://127.0.0.1:${portOf('kalvorin')}`,
-    // A phone: Android Chrome on a 412 x 915 screen, touch on.
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phone,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumFlags,
     },
   },
   webServer: builds.map((b) => ({

@@ -32,7 +32,7 @@ import {
   generatePictures,
   root,
 } from './bench/builds.mjs';
-import { phone } from './bench/measure.mjs';
+import { chromiumFlags, phone } from './chromium-flags.mjs';
 import { ensureChromium } from './find-chromium.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
@@ -188,14 +188,7 @@ for (const app of apps) {
 }
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumFlags,
 });
 try {
   // One warm-up opening each, then alternate so that both see the same machine.

@@ -22,8 +22,9 @@ import {
   root,
 } from './bench/builds.mjs';
 import { buildFloor } from './bench/floor.mjs';
-import { coldLoad, fling, phone, tapToGrid } from './bench/measure.mjs';
+import { coldLoad, fling, tapToGrid } from './bench/measure.mjs';
 import { serveBrotli } from './bench/server.mjs';
+import { chromiumFlags, phone } from './chromium-flags.mjs';
 import { ensureChromium } from './find-chromium.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
@@ -42,12 +43,7 @@ const floorDir = path.join(cacheRoot, 'floor');
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...chromiumFlags,
     // Nothing leaves the machine: other hosts do not resolve.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   ],
