@@ -3,14 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page, Request } from '@playwright/test';
 import { baseUrlOf } from './builds';
-import { expect, test, waitForApp } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { adsSearch, kalvorin } from './routes';
+import { openAbout, topPage } from './screen';
 
 const APP_ID = '5f0c2a7e-91d4-4b8e-a3f6-2c7d9e1b4a60';
-const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
-const GALLERY_1 = '/photogallery_1622365163_97122c052e';
-const GALLERY_2 = '/photogallery_1622365243_568e745796';
-const WEBSITE = '/website_1622365452_e98acffb9e';
-const SEARCH_TARGET = '/website_1700000101_6f7a8b9c0d';
+const DASHBOARD = kalvorin.dashboard;
+const GALLERY_1 = kalvorin.gallery;
+const GALLERY_2 = kalvorin.galleryCopy;
+const WEBSITE = kalvorin.website;
+const SEARCH_TARGET = adsSearch.target;
 
 /** The build setting the signature is made with: the environment, else `.env`. */
 function signingKey(): string {
@@ -21,7 +23,6 @@ function signingKey(): string {
   return match[1].trim();
 }
 
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const query = (request: Request) => new URL(request.url()).searchParams;
 const pingsOf = (requests: Request[]) => requests.filter((r) => r.url().includes('/v3/ping/'));
@@ -68,12 +69,10 @@ async function openFromDrawer(page: Page, title: string) {
 test.describe('pings', () => {
   test('the first ping says launch; hiding and showing the page sends exactly one ping with "f" 1', async ({
     page,
-    appUrl,
     reportingRequests,
   }) => {
     const before = Date.now();
-    await page.goto(appUrl());
-    await waitForApp(page);
+    await openApp(page);
     await expect.poll(() => pingsOf(reportingRequests).length).toBe(1);
     const first = pingsOf(reportingRequests)[0] as Request;
     const url = new URL(first.url());
@@ -102,11 +101,9 @@ test.describe('with no pacing interval from the server', () => {
 
   test('every opening from a card or the drawer shows the test interstitial first', async ({
     page,
-    appUrl,
     consoleLines,
   }) => {
-    await page.goto(appUrl());
-    await waitForApp(page);
+    await openApp(page);
     await answerApplied(consoleLines, { interstitialDelay: 0 });
     await interstitialsLoaded(consoleLines, 1);
 
@@ -128,8 +125,7 @@ test.describe('with no pacing interval from the server', () => {
     await page.route('**/e2e-pages/*', (route) =>
       route.fulfill({ path: path.join('e2e/pages', 'next.html') }),
     );
-    await page.goto(appUrl('ads-search'));
-    await waitForApp(page);
+    await openApp(page, appUrl('ads-search'));
     await answerApplied(consoleLines, { interstitialDelay: 0 });
     await interstitialsLoaded(consoleLines, 1);
     const home = topPage(page);
@@ -144,9 +140,8 @@ test.describe('with no pacing interval from the server', () => {
 test.describe('with the remote switch off', () => {
   test.use({ reportingAnswer: { isEnabled: false, interstitialDelay: 0 } });
 
-  test('no opening shows an interstitial', async ({ page, appUrl, consoleLines }) => {
-    await page.goto(appUrl());
-    await waitForApp(page);
+  test('no opening shows an interstitial', async ({ page, consoleLines }) => {
+    await openApp(page);
     await answerApplied(consoleLines, { isEnabled: false, interstitialDelay: 0 });
     await interstitialsLoaded(consoleLines, 1);
 
@@ -163,18 +158,15 @@ test.describe('with the remote switch off', () => {
 
 test('a gallery card shows the test interstitial, reports it signed, and paces the next one', async ({
   page,
-  appUrl,
   consoleLines,
   reportingRequests,
 }) => {
-  await page.goto(appUrl());
-  await waitForApp(page);
+  await openApp(page);
   await answerApplied(consoleLines, {});
   await interstitialsLoaded(consoleLines, 1);
 
   // The About action pushes the about screen directly, never behind an ad.
-  await topPage(page).getByRole('button', { name: 'About' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  await openAbout(page);
   await expect(testAd(page)).toHaveCount(0);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
@@ -241,8 +233,8 @@ test('every screen but the about screen shows the test banner under the slot lin
     await expectBannerUnderLine(page);
   }
   await page.goto('about:blank');
-  await page.goto(appUrl('kalvorin', '/about'));
-  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  await page.goto(appUrl('kalvorin', kalvorin.about));
+  await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.about);
   await expect(topPage(page).locator('[data-banner-slot]')).toHaveCount(0);
   await expect(topPage(page).getByRole('img', { name: 'Test ad banner' })).toHaveCount(0);
 });
@@ -251,8 +243,7 @@ test('with failing ad loads, openings run at once and the slot keeps its frame',
   page,
   consoleLines,
 }) => {
-  await page.goto(`${baseUrlOf('kalvorin')}/?adsFail=1`);
-  await waitForApp(page);
+  await openApp(page, `${baseUrlOf('kalvorin')}/?adsFail=1`);
   await expect
     .poll(() => consoleLines)
     .toContain('Admob Interstitial Ad: failedToLoad -->  {"code":3,"message":"No fill."}');
@@ -274,11 +265,9 @@ test('with failing ad loads, openings run at once and the slot keeps its frame',
 
 test("the browser's back closes a test interstitial, and the opening it held then runs", async ({
   page,
-  appUrl,
   consoleLines,
 }) => {
-  await page.goto(appUrl());
-  await waitForApp(page);
+  await openApp(page);
   await interstitialsLoaded(consoleLines);
   await topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }).click();
   await expect(testAd(page)).toBeVisible();

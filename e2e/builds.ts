@@ -28,3 +28,11 @@ export function portOf(name: string): number {
 export function baseUrlOf(name: string): string {
   return `http://127.0.0.1:${portOf(name)}`;
 }
+
+/** The address of a build's app, opening `route` when one is given. */
+export function appUrlOf(name: string, route?: string): string {
+  return `${baseUrlOf(name)}/${route ? `#${route}` : ''}`;
+}
+
+/** Kalvorin with its interstitials kept from loading, so that openings run at once. */
+export const quietKalvorinUrl = `${baseUrlOf('kalvorin')}/?adsFail=interstitial`;

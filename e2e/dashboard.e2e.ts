@@ -1,30 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
-import { baseUrlOf } from './builds';
-import { expect, test, waitForApp } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { quietKalvorinUrl as quietUrl } from './builds';
+import { expect, openApp, test } from './fixtures';
 import { swipe } from './gestures';
+import { kalvorin } from './routes';
+import { box, topPage } from './screen';
 
-const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
+const DASHBOARD = kalvorin.dashboard;
 
-// Interstitials are kept from loading, so that openings run at once.
-const quietUrl = `${baseUrlOf('kalvorin')}/?adsFail=interstitial`;
-
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
 const grid = (scope: Locator) => scope.locator('[data-scroll-key="dashboard"]');
 
 /** A phone short enough for Kalvorin's grid to scroll. */
 const shortPhone = { width: 412, height: 560 };
 
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
-
 test('the dashboard shows its cards and headings top to bottom, only the pictures visible', async ({
   page,
 }) => {
-  await page.goto(quietUrl);
-  await waitForApp(page);
+  await openApp(page, quietUrl);
   const top = topPage(page);
   const width = page.viewportSize()?.width ?? 0;
 
@@ -81,8 +72,7 @@ test('the app bar scrolls away with the grid, casting a shadow only over content
   page,
 }) => {
   await page.setViewportSize(shortPhone);
-  await page.goto(quietUrl);
-  await waitForApp(page);
+  await openApp(page, quietUrl);
   const top = topPage(page);
   const bar = top.locator('header');
   const title = top.getByRole('heading', { name: 'Kalvorin', level: 1 });
@@ -110,8 +100,7 @@ test('choosing the dashboard in the drawer pushes a second one; back returns to 
   page,
 }) => {
   await page.setViewportSize(shortPhone);
-  await page.goto(quietUrl);
-  await waitForApp(page);
+  await openApp(page, quietUrl);
   const first = topPage(page);
   await grid(first).evaluate((el) => el.scrollTo(0, 150));
 
@@ -136,19 +125,17 @@ test('choosing the dashboard in the drawer pushes a second one; back returns to 
 
 test('a gallery card opens its gallery, and back keeps the grid where it was', async ({ page }) => {
   await page.setViewportSize(shortPhone);
-  await page.goto(quietUrl);
-  await waitForApp(page);
+  await openApp(page, quietUrl);
   await grid(topPage(page)).evaluate((el) => el.scrollTo(0, 120));
   await topPage(page).getByRole('button', { name: 'Copy of Photo gallery' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1622365243_568e745796');
+  await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.galleryCopy);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   expect(await grid(topPage(page)).evaluate((el) => el.scrollTop)).toBe(120);
 });
 
 test('the picture card without an action does not react', async ({ page }) => {
-  await page.goto(quietUrl);
-  await waitForApp(page);
+  await openApp(page, quietUrl);
   const top = topPage(page);
   await expect(top.getByRole('button', { name: 'DashboardCard' })).toHaveCount(0);
   await top.getByRole('img', { name: 'DashboardCard' }).click();

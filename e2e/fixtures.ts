@@ -5,7 +5,7 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
-import { baseUrlOf } from './builds';
+import { appUrlOf } from './builds';
 
 export const sentryIngestHost = 'o418263.ingest.sentry.io';
 export const reportingHost = 'reports.brivane.net';
@@ -158,13 +158,19 @@ export const test = base.extend<Fixtures>({
     await use(page);
   },
   appUrl: async ({}, use) => {
-    await use((build = 'kalvorin', route) => `${baseUrlOf(build)}/${route ? `#${route}` : ''}`);
+    await use((build = 'kalvorin', route) => appUrlOf(build, route));
   },
 });
 
 /** Waits until the app has drawn its first screen. */
 export async function waitForApp(page: Page): Promise<void> {
   await expect(page.locator('.nav-page:not([aria-hidden])').last()).toBeVisible();
+}
+
+/** Opens the app at `url` (Kalvorin's start when none is given) and waits for its first screen. */
+export async function openApp(page: Page, url = appUrlOf('kalvorin')): Promise<void> {
+  await page.goto(url);
+  await waitForApp(page);
 }
 
 export { expect };

@@ -1,23 +1,20 @@
-import { errorEvents, expect, test, waitForApp } from './fixtures';
+import type { Page } from '@playwright/test';
+import { errorEvents, expect, openApp, test } from './fixtures';
+import { kalvorin } from './routes';
+import { backTo, openAbout, topPage } from './screen';
 
-const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
-const GALLERY_1 = '/photogallery_1622365163_97122c052e';
+const DASHBOARD = kalvorin.dashboard;
 const activities = [
-  { route: GALLERY_1, title: 'Photo gallery' },
-  { route: '/photogallery_1622365243_568e745796', title: 'Copy of Photo gallery' },
-  { route: '/website_1622365452_e98acffb9e', title: 'Unsere Apps' },
-  { route: '/about', title: 'About' },
+  { route: kalvorin.gallery, title: 'Photo gallery' },
+  { route: kalvorin.galleryCopy, title: 'Copy of Photo gallery' },
+  { route: kalvorin.website, title: 'Unsere Apps' },
+  { route: kalvorin.about, title: 'About' },
 ];
-
-const topPage = (page: import('@playwright/test').Page) =>
-  page.locator('.nav-page:not([aria-hidden])').last();
 
 test('the first screen is the dashboard, titled as stored, with nothing to go back to', async ({
   page,
-  appUrl,
 }) => {
-  await page.goto(appUrl());
-  await waitForApp(page);
+  await openApp(page);
   await expect(page).toHaveTitle('"Kalvorin"');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   const top = topPage(page);
@@ -50,7 +47,7 @@ interface SentryEvent {
 const injections: {
   way: string;
   message: string;
-  inject: (page: import('@playwright/test').Page) => Promise<void>;
+  inject: (page: Page) => Promise<void>;
 }[] = [
   {
     way: 'an event handler',
@@ -88,8 +85,7 @@ const injections: {
     way: 'rendering a screen',
     message: 'Injected render failure',
     inject: async (page) => {
-      await topPage(page).getByRole('button', { name: 'About' }).click();
-      await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+      await openAbout(page);
       await page.evaluate(() =>
         (window as unknown as { appFaults: { breakTopScreen(): void } }).appFaults.breakTopScreen(),
       );
@@ -100,16 +96,12 @@ const injections: {
 for (const { way, message, inject } of injections) {
   test(`an error in ${way} is reported once, with release, user, tags, stack and breadcrumbs`, async ({
     page,
-    appUrl,
     sentry,
   }) => {
-    await page.goto(appUrl());
-    await waitForApp(page);
+    await openApp(page);
     // Navigate so the report carries navigation breadcrumbs.
-    await topPage(page).getByRole('button', { name: 'About' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await openAbout(page);
+    await backTo(page, DASHBOARD);
     await page.waitForFunction(() => 'appFaults' in window);
 
     await inject(page);
@@ -127,8 +119,8 @@ for (const { way, message, inject } of injections) {
     const crumbs = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation');
     expect(crumbs.map((b) => b.data)).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ state: 'didPush', from: DASHBOARD, to: '/about' }),
-        expect.objectContaining({ state: 'didPop', from: '/about', to: DASHBOARD }),
+        expect.objectContaining({ state: 'didPush', from: DASHBOARD, to: kalvorin.about }),
+        expect.objectContaining({ state: 'didPop', from: kalvorin.about, to: DASHBOARD }),
       ]),
     );
     expect(sentry.every((e) => e.url.startsWith('https://o418263.ingest.sentry.io/'))).toBe(true);
@@ -136,8 +128,7 @@ for (const { way, message, inject } of injections) {
     // The app still responds; after a render failure only the failed screen shows the error.
     if (way === 'rendering a screen') {
       await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
-      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await backTo(page, DASHBOARD);
     }
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'About', exact: true })).toBeVisible();
@@ -148,11 +139,9 @@ for (const { way, message, inject } of injections) {
 
 test('the analytics message to the missing "flurry" host is reported like any uncaught error', async ({
   page,
-  appUrl,
   sentry,
 }) => {
-  await page.goto(appUrl());
-  await waitForApp(page);
+  await openApp(page);
   await expect
     .poll(
       () =>
@@ -164,12 +153,10 @@ test('the analytics message to the missing "flurry" host is reported like any un
 test('crash reports made offline are sent once the network is back', async ({
   page,
   context,
-  appUrl,
   outside,
   sentry,
 }) => {
-  await page.goto(appUrl());
-  await waitForApp(page);
+  await openApp(page);
   await page.waitForFunction(() => 'appFaults' in window);
   outside.offline = true;
   await context.setOffline(true);
@@ -187,14 +174,8 @@ test('crash reports made offline are sent once the network is back', async ({
     .toBe(1);
 });
 
-test('once started, the screens open with the network off', async ({
-  page,
-  context,
-  appUrl,
-  outside,
-}) => {
-  await page.goto(appUrl());
-  await waitForApp(page);
+test('once started, the screens open with the network off', async ({ page, context, outside }) => {
+  await openApp(page);
   // Screens load after the first frame.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
@@ -202,6 +183,5 @@ test('once started, the screens open with the network off', async ({
   await context.setOffline(true);
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(topPage(page).getByText('VERSION 2.0.3 / 1.0.0')).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await backTo(page, DASHBOARD);
 });

@@ -1,53 +1,23 @@
 import { readFileSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, test, waitForApp } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { swipe } from './gestures';
+import { definitionOf, emptyGallery, kalvorin, type DefinedPhoto as Photo } from './routes';
+import { topPage } from './screen';
 
-const GALLERY = '/photogallery_1622365163_97122c052e';
-const EMPTY_GALLERY = '/photogallery_1700000301_0e0e0e0e0e';
+const GALLERY = kalvorin.gallery;
+const EMPTY_GALLERY = emptyGallery.gallery;
 
-interface Photo {
-  readonly image: string;
-  readonly title: string;
-  readonly fileName: string;
-}
-const kalvorin = JSON.parse(readFileSync('src/config/kalvorin.json', 'utf8')) as {
-  activities: { route: string; content?: { photos: Photo[] } }[];
-};
-const photos = kalvorin.activities.find((a) => a.route === GALLERY)?.content?.photos ?? [];
+const photos =
+  definitionOf('kalvorin').activities.find((a) => a.route === GALLERY)?.content?.photos ?? [];
 const titleOf = (i: number) => (photos[i] as Photo).title;
 
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
 const grid = (page: Page) => topPage(page).getByTestId('galleryPhotosGridView');
 const tileImages = (page: Page) => grid(page).getByRole('img');
 
 async function openGallery(page: Page, url: string) {
   await page.goto(url);
   await expect(tileImages(page).first()).toBeVisible();
-}
-
-async function touch(page: Page, run: (cdp: CDPSession) => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await run(cdp);
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** A finger drawn from one point to another in small steps. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const steps = 12;
-  await touch(page, async (cdp) => {
-    const at = (i: number) => [
-      { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  });
 }
 
 const scrollTopOf = (locator: Locator) => locator.evaluate((e) => e.scrollTop);
@@ -70,10 +40,8 @@ async function watchAdded(page: Page, selector: string) {
 
 test('the first gallery opens from its dashboard card with every picture in square tiles, two columns, 4 px apart', async ({
   page,
-  appUrl,
 }) => {
-  await page.goto(appUrl());
-  await waitForApp(page);
+  await openApp(page);
   await topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }).click();
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await expect(closeAd.or(grid(page))).toBeVisible();
@@ -151,7 +119,7 @@ test('the viewer opens on the tapped picture, swipes, zooms, toggles its control
   await expect(viewer).toHaveCSS('background-color', 'rgb(241, 247, 245)');
 
   await page.waitForTimeout(500);
-  await drag(page, { x: 340, y: 450 }, { x: 60, y: 455 });
+  await swipe(page, { x: 340, y: 450 }, { x: 60, y: 455 });
   await expect(page.getByRole('heading', { level: 1, name: titleOf(5) })).toBeVisible();
 
   await page.getByRole('button', { name: 'zoom' }).click();
@@ -179,7 +147,7 @@ test('pull-to-refresh at the top spins, keeps the grid at its top and shows the 
   await openGallery(page, appUrl('kalvorin', GALLERY));
   const before = await tileImages(page).evaluateAll((i) => i.map((e) => e.getAttribute('alt')));
   const spinners = await watchAdded(page, '[aria-label="Refreshing"]');
-  await drag(page, { x: 200, y: 200 }, { x: 200, y: 560 });
+  await swipe(page, { x: 200, y: 200 }, { x: 200, y: 560 });
   await expect.poll(spinners).toBeGreaterThan(0);
   await expect(topPage(page).getByLabel('Refreshing')).toHaveCount(0);
   expect(await scrollTopOf(grid(page))).toBe(0);
@@ -195,7 +163,7 @@ test('scrolling to the end logs "onPaginationTriggered" and changes nothing', as
 }) => {
   await openGallery(page, appUrl('kalvorin', GALLERY));
   for (let i = 0; i < 8; i++) {
-    await drag(page, { x: 200, y: 800 }, { x: 200, y: 200 });
+    await swipe(page, { x: 200, y: 800 }, { x: 200, y: 200 });
   }
   await expect.poll(() => consoleLines).toContain('onPaginationTriggered');
   const last = photos.at(-1) as Photo;

@@ -1,20 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { baseUrlOf } from './builds';
-import { expect, test, waitForApp } from './fixtures';
+import { appUrlOf, quietKalvorinUrl } from './builds';
+import { expect, openApp, test } from './fixtures';
 import { swipe } from './gestures';
+import { kalvorin, shell } from './routes';
+import { box, topPage } from './screen';
 
-const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
-const GALLERY_1 = '/photogallery_1622365163_97122c052e';
+const DASHBOARD = kalvorin.dashboard;
+const GALLERY_1 = kalvorin.gallery;
 // The test definition e2e/definitions/shell.json.
-const SHELL_HOME = '/dashboard_1700000100_a1a1a1a1a1';
-const GREETINGS = '/photogallery_1700000101_b2b2b2b2b2';
-const SEASONS = '/photogallery_1700000102_c3c3c3c3c3';
+const SHELL_HOME = shell.home;
+const GREETINGS = shell.greetings;
+const SEASONS = shell.seasons;
 
-// Interstitials are kept from loading, so that openings run at once.
-const kalvorinUrl = () => `${baseUrlOf('kalvorin')}/?adsFail=interstitial`;
-const shellUrl = (route?: string) => `${baseUrlOf('shell')}/${route ? `#${route}` : ''}`;
+const shellUrl = (route?: string) => appUrlOf('shell', route);
 
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
 /** The accessible names of the buttons in `scope`, in document order. */
@@ -26,18 +25,11 @@ async function expectButtons(scope: Locator, names: readonly string[]) {
   }
 }
 
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
-
 test.describe('Kalvorin', () => {
   test('the app bar shows "Kalvorin" in white on the primary colour, with the menu and About buttons', async ({
     page,
   }) => {
-    await page.goto(kalvorinUrl());
-    await waitForApp(page);
+    await openApp(page, quietKalvorinUrl);
     const top = topPage(page);
     const bar = top.locator('header');
     await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
@@ -51,8 +43,7 @@ test.describe('Kalvorin', () => {
   test('the menu button opens the drawer: header, entries, dividers and About; back closes it', async ({
     page,
   }) => {
-    await page.goto(kalvorinUrl());
-    await waitForApp(page);
+    await openApp(page, quietKalvorinUrl);
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const nav = drawer(page);
     await expect(nav).toBeVisible();
@@ -99,8 +90,7 @@ test.describe('Kalvorin', () => {
   test('a swipe from the leading edge pulls the drawer in; a tap outside closes it', async ({
     page,
   }) => {
-    await page.goto(kalvorinUrl());
-    await waitForApp(page);
+    await openApp(page, quietKalvorinUrl);
     await swipe(page, { x: 4, y: 500 }, { x: 300, y: 505 });
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).getByRole('button', { name: 'About' })).toBeVisible();
@@ -116,8 +106,7 @@ test.describe('Kalvorin', () => {
     test(`${way} opens the about screen: its texts, a back button, no actions, no banner`, async ({
       page,
     }) => {
-      await page.goto(kalvorinUrl());
-      await waitForApp(page);
+      await openApp(page, quietKalvorinUrl);
       const dashboard = topPage(page);
       await expect(dashboard.getByRole('img', { name: 'Test ad banner' })).toBeVisible();
       if (way === 'the About action') {
@@ -127,7 +116,7 @@ test.describe('Kalvorin', () => {
         await drawer(page).getByRole('button', { name: 'About' }).click();
       }
       const about = topPage(page);
-      await expect(about).toHaveAttribute('data-route', '/about');
+      await expect(about).toHaveAttribute('data-route', kalvorin.about);
       const bar = about.locator('header');
       await expectButtons(bar, ['Back']);
       for (const text of ['VERSION 2.0.3 / 1.0.0', '"Kalvorin"', 'Brivane Greetings Studio']) {
@@ -145,11 +134,9 @@ test.describe('Kalvorin', () => {
 
   test('the drawer stays open under an interstitial and closes when the opening runs', async ({
     page,
-    appUrl,
     consoleLines,
   }) => {
-    await page.goto(appUrl());
-    await waitForApp(page);
+    await openApp(page);
     await expect
       .poll(() => consoleLines.some((l) => l.includes('Interstitial Ad: loaded')))
       .toBe(true);
@@ -169,8 +156,7 @@ test.describe('Kalvorin', () => {
 
 test.describe('the shell test definition', () => {
   test('the dashboard shows every one of its four actions as an icon', async ({ page }) => {
-    await page.goto(shellUrl());
-    await waitForApp(page);
+    await openApp(page, shellUrl());
     const bar = topPage(page).locator('header');
     for (const name of ['About', 'Search', 'Open Greetings', 'Open Seasons']) {
       await expect(bar.getByRole('button', { name })).toBeVisible();
@@ -179,8 +165,7 @@ test.describe('the shell test definition', () => {
   });
 
   test('four actions give two icons and an overflow menu of the other two', async ({ page }) => {
-    await page.goto(shellUrl());
-    await waitForApp(page);
+    await openApp(page, shellUrl());
     await topPage(page).getByRole('button', { name: 'Open Greetings' }).click();
     const top = topPage(page);
     await expect(top).toHaveAttribute('data-route', GREETINGS);
@@ -210,8 +195,7 @@ test.describe('the shell test definition', () => {
   });
 
   test('"none" shows no leading button even when pushed; back still leaves', async ({ page }) => {
-    await page.goto(shellUrl());
-    await waitForApp(page);
+    await openApp(page, shellUrl());
     await topPage(page).getByRole('button', { name: 'Open Seasons' }).click();
     const top = topPage(page);
     await expect(top).toHaveAttribute('data-route', SEASONS);
@@ -284,8 +268,7 @@ test.describe('the shell test definition', () => {
   test('on the dashboard the results list starts below the app bar with 48 px rows, and a row opens its activity', async ({
     page,
   }) => {
-    await page.goto(shellUrl());
-    await waitForApp(page);
+    await openApp(page, shellUrl());
     const top = topPage(page);
     await expect(top.getByRole('heading', { name: 'Shell grid' })).toBeVisible();
     await top.getByRole('button', { name: 'Search' }).click();

@@ -1,16 +1,17 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { kalvorin, links } from './routes';
+import { topPage } from './screen';
 
-const KALVORIN_WEBSITE = '/website_1622365452_e98acffb9e';
-const KALVORIN_DASHBOARD = '/dashboard_1622364731_b0e84db84d';
+const KALVORIN_WEBSITE = kalvorin.website;
+const KALVORIN_DASHBOARD = kalvorin.dashboard;
 const STORE_PAGE = 'https://play.google.com/store/apps/developer?id=Brivane+Greetings+Studio';
 const DEVELOPER_PAGE = 'https://www.brivane.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';
-const LINKS_WEBSITE = '/website_1700000001_5f6a7b8c9d';
-const LINKS_DASHBOARD = '/dashboard_1700000000_0a1b2c3d4e';
+const LINKS_WEBSITE = links.website;
+const LINKS_DASHBOARD = links.dashboard;
 const ERROR_HEADING = "This page can't be loaded right now";
 
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
 const viewOf = (screen: Locator) => screen.frameLocator('iframe');
 
 /** Answers the store page with a small page of its own: nothing leaves the machine. */
@@ -50,9 +51,9 @@ test.describe('the about screen', () => {
     page,
     appUrl,
   }) => {
-    await page.goto(appUrl('kalvorin', '/about'));
+    await page.goto(appUrl('kalvorin', kalvorin.about));
     const screen = topPage(page);
-    await expect(screen).toHaveAttribute('data-route', '/about');
+    await expect(screen).toHaveAttribute('data-route', kalvorin.about);
     await expect(screen.getByText('VERSION 2.0.3 / 1.0.0', { exact: true })).toBeVisible();
     await expect(screen.getByRole('heading', { name: '"Kalvorin"', exact: true })).toBeVisible();
     await expect(screen.getByText('Brivane Greetings Studio', { exact: true })).toBeVisible();
@@ -66,7 +67,7 @@ test.describe('the about screen', () => {
     appUrl,
   }) => {
     await page.setViewportSize({ width: 412, height: 300 });
-    await page.goto(appUrl('kalvorin', '/about'));
+    await page.goto(appUrl('kalvorin', kalvorin.about));
     const screen = topPage(page);
     const view = screen.getByTestId('about-scroll');
     const bar = screen.getByTestId('about-scrollbar');
@@ -92,14 +93,14 @@ test.describe('the about screen', () => {
       (url) => url.hostname === 'www.brivane.com',
       (route) => route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
     );
-    await page.goto(appUrl('kalvorin', '/about'));
+    await page.goto(appUrl('kalvorin', kalvorin.about));
     const screen = topPage(page);
     const opened = page.context().waitForEvent('page');
     await screen.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
     const outside = await opened;
     await expect.poll(() => outside.url()).toBe(DEVELOPER_PAGE);
     expect(await outside.evaluate(() => window.opener)).toBeNull();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.about);
     await expect(screen.getByText('VERSION 2.0.3 / 1.0.0')).toBeVisible();
   });
 });
@@ -172,8 +173,8 @@ test.describe('in-app links of a website page', () => {
   });
 
   for (const { link, opens, status } of [
-    { link: 'lower-case about', opens: '/about', status: 'brivanev3://about cancelled' },
-    { link: 'camel-case about', opens: '/about', status: 'brivaneV3://about cancelled' },
+    { link: 'lower-case about', opens: links.about, status: 'brivanev3://about cancelled' },
+    { link: 'camel-case about', opens: links.about, status: 'brivaneV3://about cancelled' },
     { link: 'capital about', opens: undefined, status: 'BRIVANEV3://about allowed' },
     { link: 'bare prefix', opens: undefined, status: 'brivanev3:// cancelled' },
     {
@@ -201,7 +202,7 @@ test.describe('in-app links of a website page', () => {
 
   test('a scripted navigation to an in-app link opens the activity too', async ({ page }) => {
     await viewOf(topPage(page)).getByRole('button', { name: 'about by script' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', links.about);
   });
 
   for (const how of ['the back button', "the browser's back"] as const) {
