@@ -1,4 +1,6 @@
+import type { AppConfig } from './app-config';
 import kalvorin from './kalvorin.json';
+import { loadAppConfig } from './loader';
 import { resolveSettings } from './settings';
 
 /** A fresh copy of Kalvorin's definition with its settings filled in, for tests to load or break. */
@@ -6,4 +8,9 @@ export function kalvorinDefinition(): Record<string, unknown> {
   return resolveSettings(structuredClone(kalvorin), {
     REPORTING_SIGNING_KEY: 'testKey8',
   }) as Record<string, unknown>;
+}
+
+/** Kalvorin's configuration, loaded as the app loads it. */
+export function kalvorinConfig(): AppConfig {
+  return loadAppConfig(kalvorinDefinition());
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { type ComponentProps, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoGalleryConfig } from '../config/activity-config';
+import { kalvorinConfig } from '../config/test-definition';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
 import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network';
 import { FakePagerFactory, photoPager } from '../platform/photo-pager';
@@ -10,7 +11,7 @@ import { LocalContentSource } from './content-source';
 import GalleryScreen from './GalleryScreen';
 import { GalleryCubit } from './gallery-cubit';
 import { type GalleryState, galleryTexts } from './gallery-state';
-import { firstGallery, kalvorinConfig, phoneLayout, renderPage } from './test-harness';
+import { firstGallery, phoneLayout, renderPage } from './test-harness';
 
 const app = kalvorinConfig();
 const gallery = firstGallery(app);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kalvorinConfig } from '../config/test-definition';
 import { FakeImageDecoder, imageDecoder } from '../platform/image-decoder';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
 import { FakePagerFactory, photoPager } from '../platform/photo-pager';
@@ -8,7 +9,7 @@ import { FakeWallpaperSetter, wallpaperSetter } from '../platform/wallpaper';
 import type { AssetPicture, GalleryPhoto } from './content';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';
-import { firstGallery, kalvorinConfig, renderPage } from './test-harness';
+import { firstGallery, renderPage } from './test-harness';
 
 const app = kalvorinConfig();
 const photos = firstGallery(app).content.photos;

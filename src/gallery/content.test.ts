@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PhotoGalleryConfig } from '../config/activity-config';
-import kalvorin from '../config/kalvorin.json';
-import { loadAppConfig } from '../config/loader';
-import { resolveSettings } from '../config/settings';
+import { kalvorinConfig } from '../config/test-definition';
 import { AssetPicture, CachedPicture, GalleryPhoto } from './content';
 
-const galleries = loadAppConfig(
-  resolveSettings(structuredClone(kalvorin), { REPORTING_SIGNING_KEY: 'testKey8' }),
-)
+const galleries = kalvorinConfig()
   .activities.map((d) => d.config)
   .filter((c): c is PhotoGalleryConfig => c instanceof PhotoGalleryConfig);
 

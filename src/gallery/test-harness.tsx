@@ -4,18 +4,8 @@ import type { ReactNode } from 'react';
 import { PhotoGalleryConfig } from '../config/activity-config';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/config-context';
-import kalvorin from '../config/kalvorin.json';
-import { loadAppConfig } from '../config/loader';
-import { resolveSettings } from '../config/settings';
 import { AppNavigator, NavigatorView } from '../platform/navigator';
 import { muiThemeFor } from '../theme/mui-theme';
-
-/** Kalvorin's configuration, loaded as the app loads it. */
-export function kalvorinConfig(): AppConfig {
-  return loadAppConfig(
-    resolveSettings(structuredClone(kalvorin), { REPORTING_SIGNING_KEY: 'testKey8' }),
-  );
-}
 
 export function firstGallery(config: AppConfig): PhotoGalleryConfig {
   const found = config.activities.map((d) => d.config).find((c) => c instanceof PhotoGalleryConfig);

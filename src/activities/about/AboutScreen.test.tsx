@@ -2,18 +2,17 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
-import definition from '../../config/kalvorin.json';
 import { loadAppConfig } from '../../config/loader';
-import { resolveSettings } from '../../config/settings';
+import { kalvorinDefinition } from '../../config/test-definition';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 
 const developerPage = 'https://www.brivane.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';
 
 /** Kalvorin, with the about activity changed by `about`. */
 function appWith(about: Record<string, unknown> = {}) {
-  const def: { activities: Record<string, unknown>[] } = structuredClone(definition);
+  const def = kalvorinDefinition() as { activities: Record<string, unknown>[] };
   def.activities = def.activities.map((a) => (a.kind === 'about' ? { ...a, ...about } : a));
-  return loadAppConfig(resolveSettings(def, { REPORTING_SIGNING_KEY: 'k3y-8chr' }));
+  return loadAppConfig(def);
 }
 
 let launcher: FakeUrlLauncher;

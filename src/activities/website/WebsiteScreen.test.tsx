@@ -2,15 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
 import type { ActivityConfig } from '../../config/activity-config';
-import definition from '../../config/kalvorin.json';
-import { loadAppConfig } from '../../config/loader';
-import { resolveSettings } from '../../config/settings';
+import { kalvorinConfig } from '../../config/test-definition';
 import { FakeWebView, webView } from '../../platform/web-view';
 import { activityOpener } from '../../shell/opener';
 import { websiteViewOptions } from './WebsiteScreen';
 
 const website = '/website_1622365452_e98acffb9e';
-const app = loadAppConfig(resolveSettings(definition, { REPORTING_SIGNING_KEY: 'k3y-8chr' }));
+const app = kalvorinConfig();
 
 let views: FakeWebView;
 let offered: string[];

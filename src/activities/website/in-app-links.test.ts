@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/activity-config';
-import definition from '../../config/kalvorin.json';
-import { loadAppConfig } from '../../config/loader';
-import { resolveSettings } from '../../config/settings';
+import { kalvorinConfig } from '../../config/test-definition';
 import { decideNavigation, type InAppLinkEffects, inAppLinkRoute } from './in-app-links';
 
-const app = loadAppConfig(resolveSettings(definition, { REPORTING_SIGNING_KEY: 'k3y-8chr' }));
+const app = kalvorinConfig();
 const gallery = '/photogallery_1622365163_97122c052e';
 const website = '/website_1622365452_e98acffb9e';
 

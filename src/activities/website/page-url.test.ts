@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import definition from '../../config/kalvorin.json';
 import { loadAppConfig } from '../../config/loader';
-import { resolveSettings } from '../../config/settings';
+import { kalvorinDefinition } from '../../config/test-definition';
 
 /** Kalvorin with its website's page at `url`. */
 function withUrl(url: string) {
-  const def: { activities: Record<string, unknown>[] } = structuredClone(definition);
+  const def = kalvorinDefinition() as { activities: Record<string, unknown>[] };
   def.activities = def.activities.map((a) => (a.kind === 'website' ? { ...a, url } : a));
-  return () => loadAppConfig(resolveSettings(def, { REPORTING_SIGNING_KEY: 'k3y-8chr' }));
+  return () => loadAppConfig(def);
 }
 
 describe("a website's page address in a definition", () => {
