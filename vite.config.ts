@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appDefinitionPlugin } from './tools/definition-plugin';
-import { galleryVariantsPlugin } from './tools/gallery-variants/plugin';
+import { appDefinitionPlugin } from './tools/definition-plugin.ts';
+import { galleryVariantsPlugin } from './tools/gallery-variants/plugin.ts';
 
 export default defineConfig({
   plugins: [react(), appDefinitionPlugin(), galleryVariantsPlugin()],

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadEnv, type Plugin } from 'vite';
-import { parseDefinition } from '../src/config/loader';
-import { resolveSettings } from '../src/config/settings';
+import { loadEnv, type Plugin, runnerImport } from 'vite';
+
+type Loader = typeof import('../src/config/loader') & typeof import('../src/config/settings');
 
 const virtualId = 'virtual:app-definition';
 const resolvedId = `\0${virtualId}`;
@@ -20,6 +20,17 @@ export function definitionPath(root: string): string {
 export function appDefinitionPlugin(): Plugin {
   let root = process.cwd();
   let mode = 'production';
+  let loader: Promise<Loader> | undefined;
+  // The app's own loader checks the definition. It is app code, imported the
+  // way the app imports it (Vite's module runner), not bundled into this config.
+  const appLoader = () => {
+    loader ??= Promise.all(
+      ['src/config/loader.ts', 'src/config/settings.ts'].map((file) =>
+        runnerImport<Partial<Loader>>(path.join(root, file), { root, logLevel: 'warn' }),
+      ),
+    ).then(([a, b]) => ({ ...a?.module, ...b?.module }) as Loader);
+    return loader;
+  };
   return {
     name: 'app-definition',
     configResolved(config) {
@@ -29,8 +40,9 @@ export function appDefinitionPlugin(): Plugin {
     resolveId(id) {
       return id === virtualId ? resolvedId : undefined;
     },
-    load(id) {
+    async load(id) {
       if (id !== resolvedId) return undefined;
+      const { parseDefinition, resolveSettings } = await appLoader();
       const file = definitionPath(root);
       this.addWatchFile(file);
       let json: unknown;

@@ -13,7 +13,6 @@ const env = {
   ...process.env,
   APP_OUT_DIR: outDir,
   VITE_E2E_HOOKS: '1',
-  VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
 };
 if (definition && definition !== '-') env.APP_DEFINITION = definition;
 else delete env.APP_DEFINITION;

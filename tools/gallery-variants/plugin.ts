@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { definitionPath } from '../definition-plugin';
+import { definitionPath } from '../definition-plugin.ts';
 import {
   galleryPictures,
   manifestModule,
   mapLimited,
   type PreparedPicture,
   preparePictures,
-} from './variants';
+} from './variants.ts';
 
 const virtualId = 'virtual:gallery-pictures';
 const resolvedId = `\0${virtualId}`;
