@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { errorEvents, expect, type SentryEnvelope, test, waitForApp } from './fixtures';
-
-const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+import { errorEvents, expect, openApp, type SentryEnvelope, test } from './fixtures';
+import { kalvorin } from './routes';
+import { backTo, openAbout } from './screen';
 
 const mentions = (envelope: SentryEnvelope, message: string) =>
   errorEvents([envelope], message).length > 0;
@@ -15,9 +14,8 @@ const throwFromTimer = (page: Page, message: string) =>
     }, 0);
   }, message);
 
-async function openApp(page: Page, url: string) {
-  await page.goto(url);
-  await waitForApp(page);
+async function openWithFaults(page: Page) {
+  await openApp(page);
   await page.waitForFunction(() => 'appFaults' in window);
 }
 
@@ -33,11 +31,10 @@ async function expectEachOnce(page: Page, sentry: SentryEnvelope[], messages: st
 test('offline, ten trips to a screen and back, then a crash: the report arrives once back online', async ({
   page,
   context,
-  appUrl,
   outside,
   sentry,
 }) => {
-  await openApp(page, appUrl());
+  await openWithFaults(page);
   // Screens load after the first frame.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
@@ -46,10 +43,8 @@ test('offline, ten trips to a screen and back, then a crash: the report arrives 
   outside.offline = true;
   await context.setOffline(true);
   for (let trip = 0; trip < 10; trip++) {
-    await topPage(page).getByRole('button', { name: 'About' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await openAbout(page);
+    await backTo(page, kalvorin.dashboard);
   }
   await throwFromTimer(page, 'Crash after ten offline trips');
   await page.waitForTimeout(1000);
@@ -67,7 +62,6 @@ test('offline, ten trips to a screen and back, then a crash: the report arrives 
 
 test('a report answered twice with 500 is sent again until it is accepted, and only then', async ({
   page,
-  appUrl,
   sentry,
   crashEndpoint,
 }) => {
@@ -75,7 +69,7 @@ test('a report answered twice with 500 is sent again until it is accepted, and o
   let failures = 0;
   crashEndpoint.answer = (envelope) =>
     mentions(envelope, message) && failures++ < 2 ? { status: 500 } : undefined;
-  await openApp(page, appUrl());
+  await openWithFaults(page);
   await throwFromTimer(page, message);
   await expectEachOnce(page, sentry, [message]);
   const tries = crashEndpoint.attempts.filter((a) => mentions(a.envelope, message));
@@ -84,7 +78,6 @@ test('a report answered twice with 500 is sent again until it is accepted, and o
 
 test('a 429 with retry-after holds that report and the ones after it, then all arrive once', async ({
   page,
-  appUrl,
   sentry,
   crashEndpoint,
 }) => {
@@ -95,7 +88,7 @@ test('a 429 with retry-after holds that report and the ones after it, then all a
     limited = true;
     return { status: 429, headers: { 'retry-after': '2' } };
   };
-  await openApp(page, appUrl());
+  await openWithFaults(page);
   for (const m of messages) await throwFromTimer(page, m);
   await expectEachOnce(page, sentry, messages);
   const first = crashEndpoint.attempts.filter((a) => mentions(a.envelope, messages[0] as string));
@@ -105,10 +98,9 @@ test('a 429 with retry-after holds that report and the ones after it, then all a
 
 test('rejections raised in the same task as a timer error are each reported once', async ({
   page,
-  appUrl,
   sentry,
 }) => {
-  await openApp(page, appUrl());
+  await openWithFaults(page);
   await page.evaluate(() => {
     for (let i = 1; i <= 3; i++) {
       setTimeout(() => {
