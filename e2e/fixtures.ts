@@ -6,6 +6,7 @@ import {
   type Request,
 } from '@playwright/test';
 import { appUrlOf } from './builds';
+import { topPage } from './screen';
 
 export const sentryIngestHost = 'o418263.ingest.sentry.io';
 export const reportingHost = 'reports.brivane.net';
@@ -164,7 +165,7 @@ export const test = base.extend<Fixtures>({
 
 /** Waits until the app has drawn its first screen. */
 export async function waitForApp(page: Page): Promise<void> {
-  await expect(page.locator('.nav-page:not([aria-hidden])').last()).toBeVisible();
+  await expect(topPage(page)).toBeVisible();
 }
 
 /** Opens the app at `url` (Kalvorin's start when none is given) and waits for its first screen. */

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { kalvorin } from './routes';
+import { topPage } from './screen';
 
-const SECOND_GALLERY = '/photogallery_1622365243_568e745796';
-
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+const SECOND_GALLERY = kalvorin.galleryCopy;
 const grid = (page: Page) => topPage(page).getByTestId('galleryPhotosGridView');
 
 /** Opens the viewer on a picture of the second gallery, scrolling the grid down to its tile. */
