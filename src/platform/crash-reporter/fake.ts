@@ -39,3 +39,16 @@ export class FakeCrashReporter implements CrashReporter {
     return breadcrumbObserver((crumb) => this.breadcrumbs.push(crumb));
   }
 }
+
+/** @sentry/capacitor as start-up loads it: records the options and the browser init it was given. */
+export function fakeSentryCapacitor() {
+  const inits: { options: Record<string, unknown>; originalInit: unknown }[] = [];
+  return {
+    inits,
+    module: {
+      init(options: object, originalInit: unknown) {
+        inits.push({ options: options as Record<string, unknown>, originalInit });
+      },
+    },
+  };
+}

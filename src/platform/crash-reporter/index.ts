@@ -5,7 +5,7 @@ import { nativeCrashReporter } from './native';
 import { webCrashReporter } from './web';
 
 export const crashReporter = appWide<CrashReporter>(() =>
-  currentPlatform() === 'web' ? webCrashReporter : nativeCrashReporter,
+  currentPlatform() === 'web' ? webCrashReporter : nativeCrashReporter(),
 );
 export * from './contract';
 export * from './fake';

@@ -1,16 +1,12 @@
 import { appWide } from '../app-wide';
-import { currentPlatform, FacilityUnavailableError } from '../facility';
 import type { WebViewFacility } from './contract';
 import { iframeWebView } from './web';
 
 /**
- * The in-app web view. Devices have none yet: there, `get()` raises a
- * FacilityUnavailableError, which the screen's error boundary reports.
+ * The in-app web view: a frame inside the app's page, in browsers and in the
+ * devices' WebView alike (there is no native web view of our own yet), with
+ * the limits the README lists.
  */
-export const webView = appWide<WebViewFacility>(() => {
-  const platform = currentPlatform();
-  if (platform === 'web') return iframeWebView;
-  throw new FacilityUnavailableError('The in-app web view', platform);
-});
+export const webView = appWide<WebViewFacility>(() => iframeWebView);
 export * from './contract';
 export * from './fake';
