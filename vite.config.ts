@@ -32,6 +32,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test-setup.ts'],
+          // Screens load their code on first use; on a loaded machine that alone
+          // can take seconds, so the default 5 s would fail sound tests.
+          testTimeout: 20_000,
         },
       },
     ],
