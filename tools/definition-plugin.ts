@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadEnv, type Plugin, runnerImport } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 
-type Loader = typeof import('../src/config/loader') & typeof import('../src/config/settings');
+type DefinitionFile = typeof import('./definition-file');
 
 const virtualId = 'virtual:app-definition';
 const resolvedId = `\0${virtualId}`;
@@ -20,45 +19,43 @@ export function definitionPath(root: string): string {
 export function appDefinitionPlugin(): Plugin {
   let root = process.cwd();
   let mode = 'production';
-  let loader: Promise<Loader> | undefined;
-  // The app's own loader checks the definition. It is app code, imported the
-  // way the app imports it (Vite's module runner), not bundled into this config.
-  const appLoader = () => {
-    loader ??= Promise.all(
-      ['src/config/loader.ts', 'src/config/settings.ts'].map((file) =>
-        runnerImport<Partial<Loader>>(path.join(root, file), { root, logLevel: 'warn' }),
-      ),
-    ).then(([a, b]) => ({ ...a?.module, ...b?.module }) as Loader);
-    return loader;
+  let publicDir = path.join(root, 'assets');
+  let checker: Promise<DefinitionFile> | undefined;
+  // The check is the app's own code, imported the way the app imports it
+  // (Vite's module runner), not bundled into this config.
+  const definitionFile = () => {
+    checker ??= runnerImport<DefinitionFile>(path.join(root, 'tools/definition-file.ts'), {
+      root,
+      logLevel: 'warn',
+      configFile: false,
+    }).then((r) => r.module);
+    return checker;
   };
   return {
     name: 'app-definition',
     configResolved(config) {
       root = config.root;
       mode = config.mode;
+      publicDir = config.publicDir;
     },
     resolveId(id) {
       return id === virtualId ? resolvedId : undefined;
     },
     async load(id) {
       if (id !== resolvedId) return undefined;
-      const { parseDefinition, resolveSettings } = await appLoader();
+      const { checkDefinitionFile, isError, problemLines } = await definitionFile();
       const file = definitionPath(root);
       this.addWatchFile(file);
-      let json: unknown;
-      try {
-        json = JSON.parse(readFileSync(file, 'utf8'));
-      } catch (error) {
-        this.error(`Cannot read the app definition ${file}: ${(error as Error).message}`);
+      const { problems, filled } = checkDefinitionFile(file, { root, mode, publicDir });
+      const name = path.relative(root, file);
+      const warnings = problems.filter((p) => !isError(p));
+      if (warnings.length > 0) this.warn(`${name}:\n${problemLines(warnings).join('\n')}`);
+      if (filled === undefined) {
+        const errors = problems.filter(isError);
+        this.error(`${name}: invalid app definition:\n${problemLines(errors).join('\n')}`);
       }
-      const settings = { ...loadEnv(mode, root, ''), ...process.env };
-      try {
-        const resolved = resolveSettings(json, settings);
-        parseDefinition(resolved);
-        return `export default ${JSON.stringify(resolved)};`;
-      } catch (error) {
-        this.error(`${path.relative(root, file)}: ${(error as Error).message}`);
-      }
+      // Emitted as data: in an object literal, a key such as "__proto__" would not be an entry.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(filled))});`;
     },
   };
 }

@@ -1,7 +1,7 @@
-import { formatPath } from './definition-error';
+import { type DefinitionProblem, formatPath } from './definition-error';
 import type { ActionDefinition, ActivityDefinition, Definition } from './definition-schema';
 
-type Problem = { path: string; message: string };
+type Problem = DefinitionProblem;
 
 const kindPrefixes: Record<ActivityDefinition['kind'], string> = {
   dashboard: '/dashboard_',
@@ -28,7 +28,7 @@ export function crossCheck(def: Definition): Problem[] {
         message: `a ${activity.kind} activity's route must start with "${prefix}"`,
       });
     }
-    if (activity.theme !== undefined && !(activity.theme in def.activityThemes)) {
+    if (activity.theme !== undefined && !Object.hasOwn(def.activityThemes, activity.theme)) {
       problems.push({
         path: `${at}.theme`,
         message: `unknown theme variant "${activity.theme}" (expected one of ${Object.keys(def.activityThemes).join(', ') || 'none'})`,
@@ -64,7 +64,7 @@ export function crossCheck(def: Definition): Problem[] {
         const owner = byRoute.get(placement.owner);
         if (!owner) {
           needRoute(`${at}.placements[${j}].owner`, placement.owner, 'placement owner');
-        } else if (!(placement.key in owner.items)) {
+        } else if (!Object.hasOwn(owner.items, placement.key)) {
           problems.push({
             path: `${at}.placements[${j}].key`,
             message: `key "${placement.key}" is missing from the items of "${placement.owner}"`,

@@ -1,6 +1,16 @@
+/** One thing wrong with a definition, at the JSON path of the bad value. */
+export interface DefinitionProblem {
+  readonly path: string;
+  readonly message: string;
+  /** An error stops the build; a warning is shown and the definition is still used. Error when absent. */
+  readonly severity?: 'error' | 'warning';
+}
+
+export const isError = (p: DefinitionProblem) => p.severity !== 'warning';
+
 /** A definition that cannot be used; the message names the JSON path of the bad value. */
 export class DefinitionError extends Error {
-  constructor(readonly problems: readonly { path: string; message: string }[]) {
+  constructor(readonly problems: readonly DefinitionProblem[]) {
     super(
       `Invalid app definition:\n${problems.map((p) => `  at ${p.path}: ${p.message}`).join('\n')}`,
     );

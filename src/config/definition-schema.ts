@@ -21,12 +21,21 @@ const opt = z.optional;
 
 const color = hexNumber(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB');
 
-const codePoint = hexNumber(/^0x[0-9A-Fa-f]{4,6}$/, 'expected a code point written 0xHHHH');
-
-const assetPath = pattern(
-  /^downloaded_assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/,
-  'expected an asset path below "downloaded_assets/"',
+const codePoint = z.pipe(
+  hexNumber(/^0x[0-9A-Fa-f]{4,6}$/, 'expected a code point written 0xHHHH'),
+  z
+    .number()
+    .check(
+      z.refine(
+        (n) => n <= 0x10ffff && (n < 0xd800 || n > 0xdfff),
+        'expected a Unicode scalar value: at most 0x10FFFF, and not a surrogate (0xD800 to 0xDFFF)',
+      ),
+    ),
 );
+
+export const assetPathPattern =
+  /^downloaded_assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/;
+const assetPath = pattern(assetPathPattern, 'expected an asset path below "downloaded_assets/"');
 
 const dsn = pattern(
   /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(?::\d+)?\/\d+$/,

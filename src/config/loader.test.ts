@@ -1,8 +1,13 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { AboutConfig, PhotoGalleryConfig, WebsiteConfig } from './activity-config';
 import { DrawerDivider, DrawerItem } from './app-config';
 import { ActivityCard, DashboardCard, DashboardConfig, TitleListGroup } from './dashboard-items';
+import { checkDefinition } from './definition-check';
 import { DefinitionError } from './definition-error';
+import { maxDepth } from './definition-structure';
+import kalvorin from './kalvorin.json';
 import { loadAppConfig } from './loader';
 import { resolveSettings } from './settings';
 import { kalvorinDefinition } from './test-definition';
@@ -256,7 +261,160 @@ describe('a malformed definition is rejected with the path of the bad value', ()
 
   it('names an unset build setting', () => {
     expect(() =>
-      resolveSettings({ reporting: { signingKey: ['$', '{SIGNING}'].join('') } }, {}),
-    ).toThrow(/\$\.reporting\.signingKey: the setting SIGNING is not set/);
+      resolveSettings({ reporting: { signingKey: ['$', '{REPORTING_SIGNING_KEY}'].join('') } }, {}),
+    ).toThrow(/\$\.reporting\.signingKey: the setting REPORTING_SIGNING_KEY is not set/);
+  });
+});
+
+/** A definition as written, build settings unfilled, checked as the build checks it. */
+function buildCheck(mutate: Mutation) {
+  const def: Json = structuredClone(kalvorin);
+  mutate(def);
+  return checkDefinition(def, {
+    settings: { REPORTING_SIGNING_KEY: 'testKey8' },
+    exists: (assetPath) => existsSync(path.join('assets', assetPath)),
+  });
+}
+
+const ref = (name: string) => ['$', `{${name}}`].join('');
+const nested = (depth: number) => {
+  let value: Json = 1;
+  for (let i = 0; i < depth; i++) value = { x: value };
+  return value;
+};
+
+describe('a hostile or broken definition fails the build with the path of the bad value', () => {
+  // [name, mutation, path, message, also refused by the loader at start]
+  const cases: [string, Mutation, string, RegExp, boolean][] = [
+    [
+      'code point beyond Unicode',
+      (d) => {
+        d.activities[0].icon.codePoint = '0xFFFFFF';
+      },
+      '$.activities[0].icon.codePoint',
+      /Unicode scalar value/,
+      true,
+    ],
+    [
+      'surrogate code point',
+      (d) => {
+        d.activities[1].icon.codePoint = '0xD800';
+      },
+      '$.activities[1].icon.codePoint',
+      /not a surrogate/,
+      true,
+    ],
+    [
+      'build setting in a field that takes none',
+      (d) => {
+        d.title = ref('PATH');
+      },
+      '$.title',
+      /names a build setting, which only these fields may do: \$\.reporting\.signingKey/,
+      false,
+    ],
+    [
+      'other build setting in the signing key',
+      (d) => {
+        d.reporting.signingKey = ref('HOME');
+      },
+      '$.reporting.signingKey',
+      /unknown build setting HOME \(expected REPORTING_SIGNING_KEY\)/,
+      false,
+    ],
+    [
+      'item keyed "__proto__"',
+      (d) => {
+        const items = activity(d, DASHBOARD).items;
+        const card = Object.values(items)[0];
+        Object.defineProperty(items, '__proto__', { value: card, enumerable: true });
+      },
+      '$.activities[3].items.__proto__',
+      /"__proto__" is not allowed/,
+      true,
+    ],
+    [
+      'theme named after an inherited property',
+      (d) => {
+        d.activities[1].theme = 'constructor';
+      },
+      '$.activities[1].theme',
+      /unknown theme variant "constructor"/,
+      true,
+    ],
+    [
+      'placement key named after an inherited property',
+      (d) => {
+        activity(d, DASHBOARD).placements[0].key = 'constructor';
+      },
+      '$.activities[3].placements[0].key',
+      /key "constructor" is missing from the items/,
+      true,
+    ],
+    [
+      'nesting 5,000 deep',
+      (d) => {
+        d.opaque = nested(5000);
+      },
+      `$.opaque${'.x'.repeat(maxDepth - 1)}`,
+      /nested too deep: at most 32 levels/,
+      true,
+    ],
+    [
+      'number too large to be finite (1e309)',
+      (d) => {
+        d.versionCode = JSON.parse('1e309');
+      },
+      '$.versionCode',
+      /not finite/,
+      true,
+    ],
+    [
+      'picture whose packaged file is missing',
+      (d) => {
+        d.activities[0].content.photos[3].image =
+          'downloaded_assets/photogallery_1622365163_97122c052e/file_0000000000000.jpg';
+      },
+      '$.activities[0].content.photos[3].image',
+      /the packaged file ".*file_0000000000000\.jpg" is missing/,
+      false,
+    ],
+    [
+      'background picture whose packaged file is missing',
+      (d) => {
+        activity(d, DASHBOARD).backgroundImage = 'downloaded_assets/file_0000000000000.jpg';
+      },
+      '$.activities[3].backgroundImage',
+      /is missing/,
+      false,
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, mutate, path, message, atStart) => {
+    const { problems, definition } = buildCheck(mutate);
+    expect(definition).toBeUndefined();
+    const problem = problems.find((p) => p.path === path);
+    expect(problem, JSON.stringify(problems)).toBeDefined();
+    expect(problem?.message).toMatch(message);
+    expect(problem?.severity ?? 'error').toBe('error');
+    if (atStart) {
+      const def: Json = kalvorinDefinition();
+      mutate(def);
+      expect(() => loadAppConfig(def)).toThrow(DefinitionError);
+    }
+  });
+
+  it('passes Kalvorin as written, and reports several problems at once', () => {
+    expect(buildCheck(() => {}).problems).toEqual([]);
+    const { problems } = buildCheck((d) => {
+      d.title = ref('PATH');
+      d.activities[0].icon.codePoint = '0x110000';
+      d.themeColors.primary = 'green';
+    });
+    expect(problems.map((p) => p.path)).toEqual([
+      '$.title',
+      '$.themeColors.primary',
+      '$.activities[0].icon.codePoint',
+    ]);
   });
 });

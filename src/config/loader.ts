@@ -35,7 +35,6 @@ import {
   type DrawerEntry,
   DrawerItem,
 } from './app-config';
-import { crossCheck } from './cross-check';
 import {
   ActivityCard,
   type CardFields,
@@ -45,15 +44,15 @@ import {
   DashboardPlacement,
   TitleListGroup,
 } from './dashboard-items';
-import { DefinitionError } from './definition-error';
-import {
-  type ActionDefinition,
-  type ActivityDefinition,
-  type DashboardItemDefinition,
-  type Definition,
-  definitionSchema,
-  type OutlineDefinition,
-  type TextStyleDefinition,
+import { validateDefinition } from './definition-check';
+import { DefinitionError, isError } from './definition-error';
+import type {
+  ActionDefinition,
+  ActivityDefinition,
+  DashboardItemDefinition,
+  Definition,
+  OutlineDefinition,
+  TextStyleDefinition,
 } from './definition-schema';
 import {
   AboutActivity,
@@ -62,15 +61,12 @@ import {
   PhotoGalleryActivity,
   WebsiteActivity,
 } from './descriptors';
-import { reportInput, schemaProblems } from './schema-issues';
 
-/** Validates the shape of a definition; throws a `DefinitionError` naming every bad path. */
+/** Validates a definition; throws a `DefinitionError` naming every bad path. */
 export function parseDefinition(json: unknown): Definition {
-  const result = definitionSchema.safeParse(json, reportInput);
-  if (!result.success) throw new DefinitionError(schemaProblems(result.error.issues));
-  const problems = crossCheck(result.data);
-  if (problems.length > 0) throw new DefinitionError(problems);
-  return result.data;
+  const { problems, definition } = validateDefinition(json);
+  if (!definition) throw new DefinitionError(problems.filter(isError));
+  return definition;
 }
 
 function textStyle(d: TextStyleDefinition | undefined): TextStyle | undefined {

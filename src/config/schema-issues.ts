@@ -30,6 +30,10 @@ function describeIssue(issue: Issue): string {
       }
       return 'matches none of the allowed forms';
     case 'invalid_type':
+      // JSON numbers too large for a double (1e309) arrive as Infinity.
+      if (typeof issue.input === 'number' && !Number.isFinite(issue.input)) {
+        return 'the number is not finite (its size passes 1.8e308; expected a finite number)';
+      }
       return issue.input !== undefined
         ? `expected ${String(issue.expected)}, received ${typeName(issue.input)}`
         : `missing field (expected ${String(issue.expected)})`;

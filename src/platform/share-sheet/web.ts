@@ -15,7 +15,10 @@ const typesByExtension: Readonly<Record<string, string>> = {
 export function concreteType(mimeType: string, fileName: string): string {
   if (!mimeType.endsWith('/*')) return mimeType;
   const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
-  return typesByExtension[extension] ?? mimeType;
+  // Own entries only: a picture's file name comes from the definition.
+  return Object.hasOwn(typesByExtension, extension)
+    ? (typesByExtension[extension] as string)
+    : mimeType;
 }
 
 function isAbort(error: unknown): boolean {

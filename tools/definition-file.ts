@@ -1,0 +1,38 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { loadEnv } from 'vite';
+import { checkDefinition } from '../src/config/definition-check';
+import type { DefinitionProblem } from '../src/config/definition-error';
+
+export { isError } from '../src/config/definition-error';
+
+export interface DefinitionFileCheck {
+  readonly problems: readonly DefinitionProblem[];
+  /** The definition with its build settings filled in; only when no problem is an error. */
+  readonly filled?: unknown;
+}
+
+/**
+ * Reads a definition file and checks it as the build does: build settings
+ * from `.env` and the environment, pictures against the packaged files.
+ */
+export function checkDefinitionFile(
+  file: string,
+  options: { readonly root: string; readonly mode: string; readonly publicDir: string },
+): DefinitionFileCheck {
+  let json: unknown;
+  try {
+    json = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    return { problems: [{ path: '$', message: `cannot be read: ${(error as Error).message}` }] };
+  }
+  const settings = { ...loadEnv(options.mode, options.root, ''), ...process.env };
+  // Asset paths are checked against their pattern, which keeps them inside the folder.
+  const exists = (assetPath: string) => existsSync(path.join(options.publicDir, assetPath));
+  return checkDefinition(json, { settings, exists });
+}
+
+/** One line per problem, errors and warnings told apart. */
+export function problemLines(problems: readonly DefinitionProblem[]): string[] {
+  return problems.map((p) => `  ${p.severity ?? 'error'} at ${p.path}: ${p.message}`);
+}
