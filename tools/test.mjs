@@ -45,6 +45,7 @@ try {
 
 if (!run('Lint and format', `${npx}/biome`, ['ci', '.', '--colors=off'])) finish(false);
 if (!run('Import layers', 'node', ['tools/check-layers.mjs'])) finish(false);
+if (!run('Dead exports', 'node', ['tools/dead-exports.mjs'])) finish(false);
 if (!run('Type check', `${npx}/tsc`, ['--noEmit', '-p', 'tsconfig.json'])) finish(false);
 
 const unitOk = run('Unit and component tests', `${npx}/vitest`, [

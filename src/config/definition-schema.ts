@@ -273,10 +273,8 @@ export const definitionSchema = z.strictObject({
 });
 
 export type Definition = z.output<typeof definitionSchema>;
-export type DefinitionInput = z.input<typeof definitionSchema>;
 export type ActivityDefinition = Definition['activities'][number];
 export type DashboardItemDefinition = z.output<typeof dashboardItem>;
 export type ActionDefinition = z.output<typeof action>;
 export type TextStyleDefinition = z.output<typeof textStyle>;
 export type OutlineDefinition = z.output<typeof outline>;
-export type IconDefinition = z.output<typeof icon>;

@@ -74,7 +74,3 @@ export type GalleryContent = LocalGalleryContent;
 /** How a grid tile presents its picture. */
 export const GridTileStyle = { imageOnly: 'imageOnly' } as const;
 export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
-
-export function gridTileStyleText(style: GridTileStyle): string {
-  return `GridTileStyle.${style}`;
-}

@@ -22,10 +22,6 @@ export function cssColor(color: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`;
 }
 
-export function formatColor(color: Color): string {
-  return `0x${color.toString(16).toUpperCase().padStart(8, '0')}`;
-}
-
 export type FontStyle = 'normal' | 'italic';
 
 /** The fields of a `TextStyle`; unset fields inherit from the theme. */

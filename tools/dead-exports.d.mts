@@ -1,0 +1,1 @@
+export function deadExports(root: string): string[];
