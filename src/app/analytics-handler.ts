@@ -8,11 +8,9 @@ export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 /** Holds the analytics switch read from the preferences; never holds an opening back. */
 export class AnalyticsHandler implements AdHandler {
   enabled = true;
-  /** Settles when the stored switch has been read. */
-  readonly ready: Promise<void>;
 
   constructor(store: PreferencesStore) {
-    this.ready = store.getBool(analyticsEnabledKey).then((value) => {
+    void store.getBool(analyticsEnabledKey).then((value) => {
       this.enabled = value ?? true;
     });
   }
