@@ -1,4 +1,5 @@
 import './app/fonts.css';
+import './app/interaction.css';
 import definition from 'virtual:app-definition';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';

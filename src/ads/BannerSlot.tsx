@@ -46,7 +46,12 @@ function BannerSlotContent({ config, manager, timers }: BannerSlotProps) {
 
   if (!session.view) return <Box data-banner-slot="empty" sx={{ width: 0, height: 0 }} />;
   return (
-    <Box data-banner-slot={adState.kind} sx={{ flex: 'none', bgcolor: 'transparent' }}>
+    <Box
+      component="aside"
+      aria-label="Advertisement"
+      data-banner-slot={adState.kind}
+      sx={{ flex: 'none', bgcolor: 'transparent' }}
+    >
       {/* The top line: a box, because browsers widen a 0.5 px border to a whole pixel. */}
       <Box data-banner-line sx={{ height: `${lineThickness}px`, bgcolor: 'black' }} />
       <Box

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Emitter } from '../platform/emitter';
 import { useIsTopPage, usePage } from '../platform/navigator';
+import { FakeWallpaperSetter, wallpaperSetter } from '../platform/wallpaper';
 
 /**
  * Browser journeys check that a screen that fails to draw is reported and
- * contained. Only builds made with VITE_E2E_HOOKS=1 carry this; it is
+ * contained, and reach facilities a browser lacks. Only builds made with VITE_E2E_HOOKS=1 carry this; it is
  * removed from the app's own builds.
  */
 let requests = 0;
@@ -13,6 +14,10 @@ const brokenPages = new Set<number>();
 const requested = new Emitter();
 
 export function installFaultInjection(win: Window & { appFaults?: unknown }): void {
+  // `?testWallpaper=1`: a wallpaper facility that answers "set", so the browser shows the button and dialog.
+  if (new URLSearchParams(win.location.search).get('testWallpaper') === '1') {
+    wallpaperSetter.override(new FakeWallpaperSetter());
+  }
   win.appFaults = {
     /** Makes the screen on top fail while it renders, from now on. */
     breakTopScreen() {

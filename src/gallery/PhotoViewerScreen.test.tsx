@@ -138,7 +138,7 @@ describe('PhotoViewerScreen', () => {
     act(() => pager.swipeTo(3.5)); // a swipe half done: the next page is as near
     fireEvent.click(screen.getByRole('button', { name: 'share' }));
     expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
     const fourth = photos[4] as GalleryPhoto;
     expect(fetched).toEqual([`/${(fourth.image as AssetPicture).assetPath}`]);
     expect(sheet.shared).toEqual([{ mimeType: 'image/*', fileName: fourth.fileName, bytes }]);
@@ -187,7 +187,9 @@ describe('PhotoViewerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
     fireEvent.keyDown(dialog, { key: 'Escape' });
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull(),
+    );
     expect(screen.queryByRole('alert')).toBeNull();
     expect(setter.calls).toEqual([]);
   });

@@ -139,6 +139,9 @@ export function PhotoViewerScreen({
 
   return (
     <Box
+      role="dialog"
+      aria-modal="true"
+      aria-label="Photo viewer"
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: pagerBackground }}
       data-controls={controlsVisible ? 'shown' : 'hidden'}
     >
@@ -169,7 +172,7 @@ export function PhotoViewerScreen({
               edge="start"
               aria-label="Back"
               onClick={() => void nav.maybePop()}
-              sx={{ mr: 1 }}
+              sx={{ mr: 1, width: 48, height: 48 }}
             >
               <MaterialIcon name="arrow_back" mirrorInRtl />
             </IconButton>

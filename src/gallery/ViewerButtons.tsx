@@ -16,9 +16,15 @@ import { runWallpaperFlow } from './wallpaper-flow';
 
 const icon = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons');
 
+/**
+ * The buttons stand in a column: a tooltip beside a button, over the picture,
+ * never covers its neighbour, and it never takes a click meant for one.
+ */
+const tooltipBeside = { placement: 'left', disableInteractive: true } as const;
+
 export function ZoomButton({ onPress }: { readonly onPress: () => void }) {
   return (
-    <Tooltip title="zoom">
+    <Tooltip title="zoom" {...tooltipBeside}>
       <Fab color="secondary" aria-label="zoom" onClick={onPress} sx={{ pointerEvents: 'auto' }}>
         <Glyph glyph={icon(0xeaff)} />
       </Fab>
@@ -35,7 +41,7 @@ export function ShareButton({ photos, pageController }: ActionProps) {
   const [dialog, progress] = useProgressDialog();
   return (
     <>
-      <Tooltip title="share">
+      <Tooltip title="share" {...tooltipBeside}>
         <Fab
           color="secondary"
           aria-label="share"

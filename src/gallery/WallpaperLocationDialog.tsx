@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -66,12 +67,14 @@ export function useWallpaperLocationDialog(): [
       </DialogTitle>
       <List disablePadding>
         {entries.map(({ location, icon, label, pb }) => (
-          <ListItemButton key={location} onClick={() => finish(location)} sx={{ px: 3, mb: pb }}>
-            <ListItemIcon>
-              <Glyph glyph={new IconGlyph(icon, 'MaterialIcons')} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding sx={{ mb: pb }}>
+            <ListItemButton onClick={() => finish(location)} sx={{ px: 3, minHeight: 48 }}>
+              <ListItemIcon>
+                <Glyph glyph={new IconGlyph(icon, 'MaterialIcons')} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
@@ -48,6 +49,9 @@ export function AppDrawer({ drawer, step }: AppDrawerProps) {
         disablePortal
         slotProps={{
           paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': 'Navigation drawer',
             elevation: 16,
             sx: { width: panelWidth, maxWidth: '85vw', bgcolor: 'background.default' },
           },
@@ -82,7 +86,7 @@ function DrawerPanel({
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <DrawerHeader drawer={drawer} look={look} />
-      <List component="div" disablePadding sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <List disablePadding sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {drawer.items.map((entry, i) => (
           <DrawerEntryView
             // Entries have no identity of their own beyond their place in the list.
@@ -96,16 +100,20 @@ function DrawerPanel({
         ))}
       </List>
       <Line height={16} thickness={0.4} indent={0} color={colors.onBackground} />
-      <DrawerRow
-        icon={<MaterialIcon name="info" size={iconSize} color={cssColor(colors.primaryVariant)} />}
-        iconSize={iconSize}
-        title="About"
-        onClick={() => {
-          // Straight to the about screen, with no interstitial on the way.
-          nav.pop();
-          nav.push('/about');
-        }}
-      />
+      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', flex: 'none' }}>
+        <DrawerRow
+          icon={
+            <MaterialIcon name="info" size={iconSize} color={cssColor(colors.primaryVariant)} />
+          }
+          iconSize={iconSize}
+          title="About"
+          onClick={() => {
+            // Straight to the about screen, with no interstitial on the way.
+            nav.pop();
+            nav.push('/about');
+          }}
+        />
+      </Box>
     </Box>
   );
 }
@@ -125,12 +133,14 @@ function DrawerEntryView({
   switch (entry.kind) {
     case 'divider':
       return (
-        <Line
-          height={entry.height}
-          thickness={entry.thickness}
-          indent={entry.indent}
-          color={look.divider.color}
-        />
+        <ListItem disablePadding sx={{ display: 'block' }}>
+          <Line
+            height={entry.height}
+            thickness={entry.thickness}
+            indent={entry.indent}
+            color={look.divider.color}
+          />
+        </ListItem>
       );
     case 'item':
       return (
@@ -218,16 +228,23 @@ function DrawerRow({
   readonly onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, py: 0, flex: 'none' }}>
-      <Box
-        sx={{ minWidth: Math.max(40, iconSize + 5), mr: 2, display: 'flex', alignItems: 'center' }}
-      >
-        {icon}
-      </Box>
-      <Typography variant="subtitle1" component="span" noWrap>
-        {title}
-      </Typography>
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, py: 0, flex: 'none' }}>
+        <Box
+          sx={{
+            minWidth: Math.max(40, iconSize + 5),
+            mr: 2,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {icon}
+        </Box>
+        <Typography variant="subtitle1" component="span" noWrap>
+          {title}
+        </Typography>
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -18,6 +19,8 @@ import { type ResultsLayout, useScreenSearch } from './SearchScope';
 import { applyQuery } from './search';
 
 const growMs = 400;
+/** The glyph with 8 px around it, in a touch target of 48 x 48. */
+const searchButton = { p: '8px', width: 48, height: 48, flexShrink: 0, color: 'inherit' } as const;
 const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
@@ -46,13 +49,26 @@ export function SearchBarOverlay({
     if (state.kind === 'closed') setText('');
   }, [state]);
 
+  // The control that opened the bar takes the focus back when it closes.
+  const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     // Lay out the current width first, so that a bar shown for the first time still grows.
     void el.offsetWidth;
+    const wasOpen = el.dataset.open === 'true';
     el.dataset.open = String(open);
-    if (open) state.focus.apply();
+    if (open) {
+      if (!wasOpen && !el.contains(document.activeElement)) opener.current = document.activeElement;
+      state.focus.apply();
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    const lost = document.activeElement === document.body || el.contains(document.activeElement);
+    if (wasOpen && lost && back instanceof HTMLElement && back.isConnected) {
+      back.focus({ preventScroll: true });
+    }
   }, [state, open]);
 
   return (
@@ -114,7 +130,7 @@ export function SearchBarOverlay({
                 query('');
                 controller.closeSearch();
               }}
-              sx={{ p: '8px', color: 'inherit' }}
+              sx={searchButton}
             >
               <MaterialIcon name="arrow_back" mirrorInRtl />
             </IconButton>
@@ -126,7 +142,7 @@ export function SearchBarOverlay({
                 query(text);
                 controller.closeSearch();
               }}
-              sx={{ p: '8px', color: 'inherit' }}
+              sx={searchButton}
             >
               <MaterialIcon name="search" />
             </IconButton>
@@ -138,7 +154,8 @@ export function SearchBarOverlay({
             bgcolor: cssColor(colors.background),
             color: cssColor(colors.onBackground),
             typography: 'subtitle1',
-            '& input': { textAlign: 'start', px: '4px' },
+            // The whole height of the field takes touches, not just the line of text.
+            '& input': { textAlign: 'start', px: '4px', height: '100%', boxSizing: 'border-box' },
             '& input::placeholder': {
               color: cssColor(withOpacity(colors.onBackground, 0.7)),
               opacity: 1,
@@ -184,7 +201,6 @@ export function SearchResultsOverlay({ layout }: { readonly layout: ResultsLayou
             </Box>
           ) : (
             <List
-              component="div"
               disablePadding
               sx={{
                 pt: onDashboard ? `calc(${statusBarInset} + ${toolbarHeight}px)` : '8px',
@@ -192,15 +208,18 @@ export function SearchResultsOverlay({ layout }: { readonly layout: ResultsLayou
               }}
             >
               {state.results.map((activity) => (
-                <ListItemButton
-                  key={activity.route}
-                  onClick={() => activityOpener.get().openActivity(nav, activity)}
-                  sx={onDashboard ? { height: 48, px: 2, py: 0 } : { minHeight: 56, px: 2, py: 0 }}
-                >
-                  <Typography variant="subtitle1" component="span" noWrap>
-                    {activity.title}
-                  </Typography>
-                </ListItemButton>
+                <ListItem key={activity.route} disablePadding>
+                  <ListItemButton
+                    onClick={() => activityOpener.get().openActivity(nav, activity)}
+                    sx={
+                      onDashboard ? { height: 48, px: 2, py: 0 } : { minHeight: 56, px: 2, py: 0 }
+                    }
+                  >
+                    <Typography variant="subtitle1" component="span" noWrap>
+                      {activity.title}
+                    </Typography>
+                  </ListItemButton>
+                </ListItem>
               ))}
             </List>
           )}

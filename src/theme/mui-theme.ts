@@ -87,6 +87,8 @@ export function muiThemeFor(app: AppTheme): Theme {
             },
           }
         : {},
+      // Every button is a 48 x 48 touch target, however small its text or outline.
+      MuiButton: { styleOverrides: { root: { minHeight: 48, minWidth: 48 } } },
       MuiAppBar: {
         styleOverrides: {
           root: {

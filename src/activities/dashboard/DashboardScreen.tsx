@@ -56,35 +56,37 @@ function DashboardBody({ config }: { readonly config: DashboardConfig }) {
     <>
       {/* First in reading order; drawn over the grid. */}
       <DashboardAppBar config={config} barRef={bar} toolbarRef={toolbar} scrolled={scrolled} />
-      <CrossFade
-        showSecond={showsResults}
-        first={
-          <Box
-            ref={scroller}
-            onScroll={follow}
-            data-scroll-key="dashboard"
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
-          >
+      <Box component="main" sx={{ position: 'absolute', inset: 0 }}>
+        <CrossFade
+          showSecond={showsResults}
+          first={
             <Box
-              ref={content}
-              sx={{
-                pt: `calc(${statusBarInset} + ${toolbarHeight}px)`,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`,
-                gap: 0,
-                alignItems: 'start',
-              }}
+              ref={scroller}
+              onScroll={follow}
+              data-scroll-key="dashboard"
+              sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
             >
-              {items.map((item, i) => (
-                // Placements may repeat an item; the position is the identity.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <DashboardTile key={i} item={item} columns={config.columns} />
-              ))}
+              <Box
+                ref={content}
+                sx={{
+                  pt: `calc(${statusBarInset} + ${toolbarHeight}px)`,
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`,
+                  gap: 0,
+                  alignItems: 'start',
+                }}
+              >
+                {items.map((item, i) => (
+                  // Placements may repeat an item; the position is the identity.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  <DashboardTile key={i} item={item} columns={config.columns} />
+                ))}
+              </Box>
             </Box>
-          </Box>
-        }
-        second={<SearchResultsSlot config={config} layout="dashboard" />}
-      />
+          }
+          second={<SearchResultsSlot config={config} layout="dashboard" />}
+        />
+      </Box>
     </>
   );
 }

@@ -5,10 +5,13 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useRef,
   useState,
 } from 'react';
 import { NavigatorContext, PageContext } from './context';
+import { bindEscapeKey } from './escape-key';
 import type { AppNavigator, Page } from './navigator';
+import { focusPageStart, returnFocus } from './page-focus';
 import './navigator.css';
 
 type Phase = 'entering' | 'idle' | 'leaving';
@@ -61,6 +64,15 @@ function merge(previous: readonly Shown[], pages: readonly Page[]): Shown[] {
   return next;
 }
 
+/** The page that takes the focus after a change of the stack, and the control it goes back to. */
+type FocusTarget =
+  | { readonly kind: 'pushed'; readonly page: Page }
+  | {
+      readonly kind: 'uncovered';
+      readonly page: Page;
+      readonly opener: Element | null | undefined;
+    };
+
 export interface NavigatorViewProps {
   readonly navigator: AppNavigator;
   readonly onPageError: PageErrorHandler;
@@ -70,12 +82,41 @@ export interface NavigatorViewProps {
 /** Draws the navigator's pages stacked, with the standard page transition. */
 export function NavigatorView({ navigator, onPageError, errorFallback }: NavigatorViewProps) {
   const [shown, setShown] = useState<Shown[]>(() => merge([], navigator.pages));
+  const elements = useRef(new Map<Page, HTMLElement>());
+  // The control that had the focus when each page was pushed, to take it back on the pop.
+  const openers = useRef(new WeakMap<Page, Element | null>());
+  const top = navigator.pages.length > 0 ? navigator.top : undefined;
+  const [focusTarget, setFocusTarget] = useState<FocusTarget>();
 
   useEffect(() => {
-    const update = () => setShown((prev) => merge(prev, navigator.pages));
+    let last = navigator.top;
+    const update = () => {
+      const now = navigator.top;
+      if (now !== last) {
+        if (navigator.pages.includes(last)) {
+          openers.current.set(now, document.activeElement);
+          setFocusTarget({ kind: 'pushed', page: now });
+        } else {
+          setFocusTarget({ kind: 'uncovered', page: now, opener: openers.current.get(last) });
+        }
+        last = now;
+      }
+      setShown((prev) => merge(prev, navigator.pages));
+    };
     update();
     return navigator.subscribe(update);
   }, [navigator]);
+
+  useEffect(() => bindEscapeKey(navigator), [navigator]);
+
+  useEffect(() => {
+    if (!focusTarget || focusTarget.page !== top) return;
+    const root = elements.current.get(focusTarget.page);
+    if (!root) return;
+    return focusTarget.kind === 'pushed'
+      ? focusPageStart(root)
+      : returnFocus(focusTarget.opener, root);
+  }, [focusTarget, top]);
 
   const settle = useCallback(
     (page?: Page) =>
@@ -105,8 +146,13 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
         {shown.map(({ page, phase }, i) => {
           const covered = shown.slice(i + 1).some((above) => above.phase === 'idle');
           return (
-            <section
+            // A plain box, not a section: a page's app bar is then the screen's banner landmark.
+            <div
               key={page.key}
+              ref={(element) => {
+                if (element) elements.current.set(page, element);
+                else elements.current.delete(page);
+              }}
               className={`nav-page nav-page--${phase}`}
               data-route={page.name ?? ''}
               aria-hidden={covered || phase === 'leaving' ? true : undefined}
@@ -121,7 +167,7 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
                   <PageContent page={page} />
                 </PageBoundary>
               </PageContext.Provider>
-            </section>
+            </div>
           );
         })}
       </div>

@@ -110,6 +110,9 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
   pswp.on('firstUpdate', () => setBackground(options.background));
   pswp.init();
   setBackground(options.background);
+  // PhotoSwipe marks its root a dialog; here the page around it is the dialog, and this its pictures.
+  pswp.element?.setAttribute('role', 'group');
+  pswp.element?.setAttribute('aria-label', 'Pictures');
 
   let closed: Promise<void> | undefined;
   return {

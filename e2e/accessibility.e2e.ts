@@ -1,0 +1,196 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { baseUrlOf } from './builds';
+import { expect, test, waitForApp } from './fixtures';
+
+const GALLERY = '/photogallery_1622365163_97122c052e';
+const SECOND_GALLERY = '/photogallery_1622365243_568e745796';
+const WEBSITE = '/website_1622365452_e98acffb9e';
+const SHELL_GREETINGS = '/photogallery_1700000101_b2b2b2b2b2';
+const EMPTY_GALLERY = '/photogallery_1700000301_0e0e0e0e0e';
+
+const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+
+let loads = 0;
+/** Starts the app afresh on `route` (a new load each time), with the test wallpaper facility. */
+async function start(page: Page, build: string, route?: string) {
+  await page.goto(
+    `${baseUrlOf(build)}/?testWallpaper=1&load=${loads++}${route ? `#${route}` : ''}`,
+  );
+  await waitForApp(page);
+}
+
+/** Waits until no page, drawer or dialog is still moving (spinners turn on for ever). */
+async function settled(page: Page) {
+  await expect(page.locator('.nav-page--entering, .nav-page--leaving')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * Runs axe on the page as it is, and every visible control that is smaller
+ * than 48 x 48 px; both lists must be empty.
+ */
+async function expectAccessible(page: Page, state: string) {
+  await settled(page);
+  const result = await new AxeBuilder({ page }).analyze();
+  const violations = result.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+  expect(violations, `axe on ${state}`).toEqual([]);
+  expect(await smallTargets(page), `touch targets on ${state}`).toEqual([]);
+}
+
+/** Controls a finger can reach that are under 48 px in either direction. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, [role="button"], [role="menuitem"], [role="tab"], [tabindex]:not([tabindex="-1"])',
+    );
+    const small: string[] = [];
+    for (const el of controls) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      // A control's own hit area may be widened by an enclosing button of at least 48 px.
+      const hit = el.closest<HTMLElement>('.MuiInputBase-root') ?? el;
+      const h = hit.getBoundingClientRect();
+      if (Math.round(h.width) < 48 || Math.round(h.height) < 48) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        small.push(`${name} (${Math.round(h.width)} x ${Math.round(h.height)})`);
+      }
+    }
+    return small;
+  });
+}
+
+async function closeAdIfShown(page: Page) {
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await expect(close.or(topPage(page).locator('main'))).toBeVisible();
+  if (await close.isVisible()) await close.click();
+}
+
+test('every screen and state of Kalvorin passes axe with no violations and 48 px targets', async ({
+  page,
+  outside,
+}) => {
+  test.setTimeout(120_000);
+  // The store page, answered here with a small page of its own.
+  await page.route(
+    (url) => url.hostname === 'play.google.com',
+    (route) =>
+      outside.offline
+        ? route.abort('internetdisconnected')
+        : route.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><html lang="en"><title>Store</title><main><h1>Apps</h1></main></html>',
+          }),
+  );
+  await start(page, 'kalvorin');
+  await expectAccessible(page, 'the dashboard at the top');
+
+  await topPage(page)
+    .locator('[data-scroll-key="dashboard"]')
+    .evaluate((e) => e.scrollTo(0, 400));
+  await expectAccessible(page, 'the dashboard scrolled');
+  await topPage(page)
+    .locator('[data-scroll-key="dashboard"]')
+    .evaluate((e) => e.scrollTo(0, 0));
+
+  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Navigation drawer' })).toBeVisible();
+  await expectAccessible(page, 'the open drawer');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Navigation drawer' })).toHaveCount(0);
+
+  // The first opening shows an interstitial.
+  await topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+  await expectAccessible(page, 'the interstitial');
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
+  await expect(topPage(page).getByRole('img').first()).toBeVisible();
+  await expectAccessible(page, 'the first gallery');
+
+  await topPage(page)
+    .getByRole('button')
+    .filter({ has: page.getByRole('img') })
+    .first()
+    .click();
+  const viewer = page.getByRole('dialog', { name: 'Photo viewer' });
+  await expect(viewer.getByRole('button', { name: 'zoom' })).toBeVisible();
+  await expectAccessible(page, 'the viewer with its controls');
+
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  await expectAccessible(page, 'the wallpaper dialog');
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Wallpaper set');
+  await expectAccessible(page, 'the wallpaper snack bar');
+
+  // Sharing: the picture's file is held back while the progress dialog shows.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/downloaded_assets/photogallery_*/*', async (route) => {
+    if (route.request().resourceType() === 'fetch') await held;
+    await route.fallback();
+  });
+  await viewer.getByRole('button', { name: 'share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+  await expectAccessible(page, 'the share progress');
+  release();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+
+  await viewer.getByRole('button', { name: 'zoom' }).click();
+  await expect(viewer.getByRole('button', { name: 'zoom' })).toHaveCount(0);
+  await expectAccessible(page, 'the zoomed viewer');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+
+  await start(page, 'kalvorin', SECOND_GALLERY);
+  await expect(topPage(page).getByRole('img').first()).toBeVisible();
+  await expectAccessible(page, 'the second gallery');
+
+  await start(page, 'kalvorin', WEBSITE);
+  await expect(
+    topPage(page).frameLocator('iframe').getByRole('heading', { name: 'Apps' }),
+  ).toBeVisible();
+  await expectAccessible(page, 'the website online');
+
+  outside.offline = true;
+  await start(page, 'kalvorin', '/about');
+  await expectAccessible(page, 'the about screen');
+  await start(page, 'kalvorin', WEBSITE);
+  await expect(topPage(page).frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+  await expectAccessible(page, 'the website offline');
+});
+
+test('the search bar and an empty gallery pass axe too', async ({ page }) => {
+  await start(page, 'shell', SHELL_GREETINGS);
+  await closeAdIfShown(page);
+  await topPage(page).getByRole('button', { name: 'Search' }).click();
+  await expect(topPage(page).getByRole('textbox', { name: 'Search' })).toBeFocused();
+  await expectAccessible(page, 'the open search bar');
+  await page.keyboard.type('zzzz');
+  await expect(topPage(page).getByText('No matches found')).toBeVisible();
+  await expectAccessible(page, 'the search without matches');
+
+  await start(page, 'empty-gallery', EMPTY_GALLERY);
+  await expect(topPage(page).getByText('No pictures found')).toBeVisible();
+  await expectAccessible(page, 'the empty gallery');
+});
