@@ -16,7 +16,7 @@ const requested = new Emitter();
 export function installFaultInjection(win: Window & { appFaults?: unknown }): void {
   // `?testWallpaper=1`: a wallpaper facility that answers "set", so the browser shows the button and dialog.
   if (new URLSearchParams(win.location.search).get('testWallpaper') === '1') {
-    wallpaperSetter.override(new FakeWallpaperSetter());
+    wallpaperSetter.set(new FakeWallpaperSetter());
   }
   win.appFaults = {
     /** Makes the screen on top fail while it renders, from now on. */

@@ -187,9 +187,7 @@ describe('PhotoViewerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     const dialog = await screen.findByRole('dialog', { name: 'Set wallpaper' });
     fireEvent.keyDown(dialog, { key: 'Escape' });
-    await waitFor(() =>
-      expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(setter.calls).toEqual([]);
   });
