@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { baseUrlOf } from './builds';
+import { contrastWarnings } from '../src/config/contrast';
+import { baseUrlOf, builds } from './builds';
 import { expect, test, waitForApp } from './fixtures';
 
 const GALLERY = '/photogallery_1622365163_97122c052e';
@@ -11,9 +13,22 @@ const EMPTY_GALLERY = '/photogallery_1700000301_0e0e0e0e0e';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
 
+/** CSS forms of each colour pair that the definition checker warns about, "#rrggbb on #rrggbb". */
+function warnedPairs(build: string): Set<string> {
+  const file = builds.find((b) => b.name === build)?.definition ?? 'src/config/kalvorin.json';
+  const css = (argb: string) => `#${argb.slice(4).toLowerCase()}`;
+  return new Set(
+    contrastWarnings(JSON.parse(readFileSync(file, 'utf8'))).map(
+      (w) => `${css(w.foreground)} on ${css(w.background)}`,
+    ),
+  );
+}
+
 let loads = 0;
+let current = 'kalvorin';
 /** Starts the app afresh on `route` (a new load each time), with the test wallpaper facility. */
 async function start(page: Page, build: string, route?: string) {
+  current = build;
   await page.goto(
     `${baseUrlOf(build)}/?testWallpaper=1&load=${loads++}${route ? `#${route}` : ''}`,
   );
@@ -40,14 +55,24 @@ async function settled(page: Page) {
 
 /**
  * Runs axe on the page as it is, and every visible control that is smaller
- * than 48 x 48 px; both lists must be empty.
+ * than 48 x 48 px; both lists must be empty. The definition's own colours are
+ * kept even where hard to read: a contrast finding passes only when it is a
+ * pair that the definition checker warns the author about.
  */
 async function expectAccessible(page: Page, state: string) {
   await settled(page);
   const result = await new AxeBuilder({ page }).analyze();
-  const violations = result.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
+  const warned = warnedPairs(current);
+  const violations = result.violations.flatMap((v) => {
+    const nodes = v.nodes.filter((n) => {
+      if (v.id !== 'color-contrast') return true;
+      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      return !warned.has(`${data?.fgColor} on ${data?.bgColor}`);
+    });
+    return nodes.length === 0
+      ? []
+      : [`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`];
+  });
   expect(violations, `axe on ${state}`).toEqual([]);
   expect(await smallTargets(page), `touch targets on ${state}`).toEqual([]);
 }

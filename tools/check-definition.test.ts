@@ -35,9 +35,12 @@ describe('npm run check-definition', () => {
     ]);
   }, 30_000);
 
-  it("passes Kalvorin's definition and exits 0", () => {
+  it("passes Kalvorin's definition and exits 0, warning only of its hard-to-read button colours", () => {
     const { status, out } = check('src/config/kalvorin.json');
-    expect(out.trim()).toBe('src/config/kalvorin.json: no problems');
+    expect(out.trim().split('\n')).toEqual([
+      'src/config/kalvorin.json: 0 errors, 1 warning',
+      "  warning at $.themeColors.onSecondary: 0xFF000000 on $.themeColors.secondary 0xFF265795 is hard to read: contrast 2.87:1, below 4.5:1 (the viewer's buttons and their labels); the colours are kept",
+    ]);
     expect(status).toBe(0);
   }, 30_000);
 

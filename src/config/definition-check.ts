@@ -1,3 +1,4 @@
+import { contrastProblems } from './contrast';
 import { crossCheck } from './cross-check';
 import { type DefinitionProblem, formatPath, isError } from './definition-error';
 import { assetPathPattern, type Definition, definitionSchema } from './definition-schema';
@@ -75,7 +76,9 @@ export function checkDefinition(
   if (structure.tooDeep) return { problems: structure.problems };
   const { value, problems: settingProblems } = fillSettings(json, options.settings);
   const check = validateDefinition(value, options.exists);
-  const problems = [...settingProblems, ...check.problems];
+  // Hard-to-read colours are the author's to know about; the app itself does not ask at start.
+  const contrast = check.definition ? contrastProblems(value) : [];
+  const problems = [...settingProblems, ...check.problems, ...contrast];
   return problems.some(isError)
     ? { problems }
     : { problems, definition: check.definition, filled: value };

@@ -405,7 +405,10 @@ describe('a hostile or broken definition fails the build with the path of the ba
   });
 
   it('passes Kalvorin as written, and reports several problems at once', () => {
-    expect(buildCheck(() => {}).problems).toEqual([]);
+    // Kalvorin's only problem is a warning: black on its secondary colour is hard to read.
+    expect(buildCheck(() => {}).problems.map((p) => [p.severity, p.path])).toEqual([
+      ['warning', '$.themeColors.onSecondary'],
+    ]);
     const { problems } = buildCheck((d) => {
       d.title = ref('PATH');
       d.activities[0].icon.codePoint = '0x110000';

@@ -24,7 +24,11 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
     <ActivityFrame config={config}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <ScaffoldAppBar config={config} />
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box
+          component="main"
+          aria-label={config.title}
+          sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+        >
           <ScaffoldBody config={config}>{children}</ScaffoldBody>
         </Box>
       </Box>

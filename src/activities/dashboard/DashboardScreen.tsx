@@ -56,7 +56,7 @@ function DashboardBody({ config }: { readonly config: DashboardConfig }) {
     <>
       {/* First in reading order; drawn over the grid. */}
       <DashboardAppBar config={config} barRef={bar} toolbarRef={toolbar} scrolled={scrolled} />
-      <Box component="main" sx={{ position: 'absolute', inset: 0 }}>
+      <Box component="main" aria-label={config.title} sx={{ position: 'absolute', inset: 0 }}>
         <CrossFade
           showSecond={showsResults}
           first={

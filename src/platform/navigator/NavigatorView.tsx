@@ -83,8 +83,8 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, onPageError, errorFallback }: NavigatorViewProps) {
   const [shown, setShown] = useState<Shown[]>(() => merge([], navigator.pages));
   const elements = useRef(new Map<Page, HTMLElement>());
-  // The control that had the focus when each page was pushed, to take it back on the pop.
-  const openers = useRef(new WeakMap<Page, Element | null>());
+  // The control each page last had the focus on: the one that opened the page above it.
+  const lastFocus = useRef(new WeakMap<Page, Element>());
   const top = navigator.pages.length > 0 ? navigator.top : undefined;
   const [focusTarget, setFocusTarget] = useState<FocusTarget>();
 
@@ -93,12 +93,11 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
     const update = () => {
       const now = navigator.top;
       if (now !== last) {
-        if (navigator.pages.includes(last)) {
-          openers.current.set(now, document.activeElement);
-          setFocusTarget({ kind: 'pushed', page: now });
-        } else {
-          setFocusTarget({ kind: 'uncovered', page: now, opener: openers.current.get(last) });
-        }
+        setFocusTarget(
+          navigator.pages.includes(last)
+            ? { kind: 'pushed', page: now }
+            : { kind: 'uncovered', page: now, opener: lastFocus.current.get(now) },
+        );
         last = now;
       }
       setShown((prev) => merge(prev, navigator.pages));
@@ -108,6 +107,21 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
   }, [navigator]);
 
   useEffect(() => bindEscapeKey(navigator), [navigator]);
+
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = stack.current;
+    if (!element) return;
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      for (const [page, root] of elements.current) {
+        if (root.contains(target)) lastFocus.current.set(page, target);
+      }
+    };
+    element.addEventListener('focusin', onFocus);
+    return () => element.removeEventListener('focusin', onFocus);
+  }, []);
 
   useEffect(() => {
     if (!focusTarget || focusTarget.page !== top) return;
@@ -142,7 +156,7 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-stack">
+      <div ref={stack} className="nav-stack">
         {shown.map(({ page, phase }, i) => {
           const covered = shown.slice(i + 1).some((above) => above.phase === 'idle');
           return (
