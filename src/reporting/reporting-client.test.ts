@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../platform/app-lifecycle';
 import { FakeClock, FakeRandomSources } from '../platform/clock';
 import { type FakeAnswer, FakeHttp } from '../platform/http';
-import { pingIntervalMs, ReportingClient, reportingClient } from './reporting-client';
+import {
+  pingIntervalMs,
+  ReportingClient,
+  reportingClient,
+  requestTimeoutMs,
+} from './reporting-client';
 import { ReportingConfig } from './reporting-config';
 import { eventSignature } from './signature';
 
@@ -119,6 +124,24 @@ describe('ReportingClient pings and the lifecycle', () => {
     expect(t.clock.armed).toEqual([pingIntervalMs]);
   });
 
+  it('a ping that never answers fails after 30 s, is abandoned and arms the next ping', async () => {
+    const t = setUp(() => new Promise(() => {}));
+    t.client.start(t.interstitials, config);
+    await settle();
+    t.clock.advance(requestTimeoutMs - 1);
+    await settle();
+    expect(t.client.pingArmed).toBe(false);
+    t.clock.advance(1);
+    await settle();
+    expect(t.lines.at(-1)).toBe('HttpTimeoutError: No answer within 30 s');
+    expect(t.pings()[0]?.signal?.aborted).toBe(true);
+    expect(t.http.closed[1]).toBe(true);
+    expect(t.clock.armed).toEqual([pingIntervalMs]);
+    t.clock.advance(pingIntervalMs);
+    await settle();
+    expect(t.pings()).toHaveLength(2);
+  });
+
   it('keeps one live timer when pings overlap or a resume comes without a pause', async () => {
     const t = setUp();
     t.client.start(t.interstitials, config);
@@ -225,6 +248,22 @@ describe('reportInterstitialOpened', () => {
     );
     expect(t.lines).toContain(`Report url -> ${events[0]?.url}`);
     expect(t.lines.join('\n')).not.toContain(signingKey);
+  });
+
+  it('gives up on an event that never answers after 30 s and logs it', async () => {
+    const t = setUp((url) => (url.includes('/v3/event/') ? new Promise(() => {}) : json({})));
+    t.client.start(t.interstitials, config);
+    await settle();
+    const report = t.client.reportInterstitialOpened();
+    const events = () => t.http.requests.filter((r) => r.url.includes('/v3/event/'));
+    // The signature is made first, then the request goes out.
+    await vi.waitFor(() => expect(events()).toHaveLength(1));
+    t.clock.advance(requestTimeoutMs);
+    await report;
+    expect(t.lines.at(-1)).toBe('HttpTimeoutError: No answer within 30 s');
+    expect(events().map((r) => r.signal?.aborted)).toEqual([true]);
+    // The long-lived client still serves the next event.
+    expect(t.http.closed[0]).toBe(false);
   });
 
   it('logs a failed event and does not retry it', async () => {

@@ -1,7 +1,7 @@
 import type { AppLifecycle, LifecycleState } from '../platform/app-lifecycle';
 import { appWide } from '../platform/app-wide';
 import type { CancelTimer, RandomSources, Timers, WallClock } from '../platform/clock';
-import type { Http, HttpClient } from '../platform/http';
+import { getWithin, type Http, type HttpClient } from '../platform/http';
 import { log as consoleLog, errorText } from '../platform/log';
 import { EventStream } from './event-stream';
 import { applyPingAnswer, type PingAnswerTarget } from './ping-answer';
@@ -11,6 +11,12 @@ import { eventSignature, signedMessage } from './signature';
 
 /** Time from the end of one ping to the next. */
 export const pingIntervalMs = 30 * 60 * 1000;
+
+/**
+ * How long a ping or an event waits for its answer. A server that never
+ * answers would otherwise hold the ping open, and with it the next ping.
+ */
+export const requestTimeoutMs = 30_000;
 
 /** The interstitial side whose pacing the server's answer sets. */
 export interface PacedInterstitials {
@@ -111,7 +117,7 @@ export class ReportingClient implements PingAnswerTarget {
       const client = this.deps.http.newClient();
       let body: string;
       try {
-        body = (await client.get(url)).body;
+        body = (await getWithin(client, url, requestTimeoutMs, this.deps.timers)).body;
       } finally {
         client.close();
       }
@@ -136,7 +142,7 @@ export class ReportingClient implements PingAnswerTarget {
       const signature = await eventSignature(signedMessage(config.appId, t), config.signingKey);
       const url = eventUrl(config.serverUrl, config.appId, t, signature);
       this.#log(`Report url -> ${url}`);
-      await client.get(url);
+      await getWithin(client, url, requestTimeoutMs, this.deps.timers);
     } catch (error) {
       this.#log(errorText(error));
     }

@@ -4,6 +4,8 @@ export interface FakeRequest {
   readonly url: string;
   /** Which client sent it: 0 for the first client made, and so on. */
   readonly client: number;
+  /** The caller's signal; an abort rejects the request, as a real one is abandoned. */
+  readonly signal: AbortSignal | undefined;
 }
 
 /** Gives a response, or throws (or rejects) to fail the request. */
@@ -24,10 +26,17 @@ export class FakeHttp implements Http {
     const id = this.closed.length;
     this.closed.push(false);
     return {
-      get: async (url) => {
+      get: async (url, options = {}) => {
         if (this.closed[id]) throw new Error('HTTP client is closed');
-        this.requests.push({ url, client: id });
-        return this.answer(url);
+        const { signal } = options;
+        this.requests.push({ url, client: id, signal });
+        if (!signal) return this.answer(url);
+        return Promise.race([
+          this.answer(url),
+          new Promise<never>((_, reject) =>
+            signal.addEventListener('abort', () => reject(new Error('The request was abandoned'))),
+          ),
+        ]);
       },
       close: () => {
         this.closed[id] = true;

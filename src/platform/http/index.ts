@@ -7,3 +7,4 @@ import { webHttp } from './web';
 export const http = appWide<Http>(() => (currentPlatform() === 'web' ? webHttp : nativeHttp));
 export * from './contract';
 export * from './fake';
+export * from './within';

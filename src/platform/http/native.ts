@@ -1,13 +1,26 @@
 import { CapacitorHttp } from '@capacitor/core';
-import type { Http, HttpClient, HttpResponse } from './contract';
+import type { Http, HttpClient, HttpResponse, RequestOptions } from './contract';
+
+/** Rejects once `signal` aborts. */
+function abandoned(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(new Error('The request was abandoned'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
 
 /** Requests through the device's own HTTP stack, outside the WebView and its cross-origin rules. */
 class NativeClient implements HttpClient {
   #closed = false;
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
     if (this.#closed) throw new Error('HTTP client is closed');
-    const response = await CapacitorHttp.get({ url, responseType: 'text' });
+    // The native request cannot be cancelled; an abandoned one is no longer waited for.
+    const request = CapacitorHttp.get({ url, responseType: 'text' });
+    const response = await (options.signal
+      ? Promise.race([request, abandoned(options.signal)])
+      : request);
     // The native layer hands JSON bodies over already decoded; give the text back.
     const data: unknown = response.data;
     const body = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);

@@ -36,4 +36,14 @@ describe('webHttp', () => {
     client.close();
     await expect(pending).rejects.toThrow();
   });
+
+  it("abandons a request when the caller's signal aborts, and the client goes on serving", async () => {
+    const client = webHttp.newClient();
+    const abort = new AbortController();
+    const pending = client.get(`${base}/slow`, { signal: abort.signal });
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+    expect(await client.get(`${base}/ok`)).toEqual({ status: 200, body: 'ok' });
+    client.close();
+  });
 });
