@@ -2,9 +2,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appDefinitionPlugin } from './tools/definition-plugin.ts';
 import { galleryVariantsPlugin } from './tools/gallery-variants/plugin.ts';
+import { thirdPartyNoticesPlugin } from './tools/third-party-notices.ts';
 
 export default defineConfig({
-  plugins: [react(), appDefinitionPlugin(), galleryVariantsPlugin()],
+  plugins: [react(), appDefinitionPlugin(), galleryVariantsPlugin(), thirdPartyNoticesPlugin()],
   // The packaged files: served as they are, at the paths the definition names.
   publicDir: 'assets',
   build: {
