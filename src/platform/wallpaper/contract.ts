@@ -33,11 +33,19 @@ export interface WallpaperSetter {
 }
 
 /** The edge checks made before the system is asked. */
-export function edgesAcceptable(r: WallpaperRequest): boolean {
+function edgesAcceptable(r: WallpaperRequest): boolean {
   return r.right >= r.left && r.bottom >= r.top && r.left >= 0 && r.top >= 0;
 }
 
-/** The system's answer: a result number of 1 or more is success. */
-export function resultText(systemResult: number): WallpaperResultText {
-  return systemResult >= 1 ? wallpaperSetText : wallpaperErrorText;
+/**
+ * The result of one request, the same for every setter that can ask a
+ * system: refused before `askSystem` runs when the edges are unacceptable,
+ * else the system's answer, where a result number of 1 or more is success.
+ */
+export async function wallpaperResult(
+  request: WallpaperRequest,
+  askSystem: () => Promise<number>,
+): Promise<WallpaperResult> {
+  if (!edgesAcceptable(request)) return { text: wallpaperErrorText };
+  return { text: (await askSystem()) >= 1 ? wallpaperSetText : wallpaperErrorText };
 }

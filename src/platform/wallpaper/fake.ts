@@ -1,10 +1,8 @@
 import {
-  edgesAcceptable,
-  resultText,
   type WallpaperRequest,
   type WallpaperResult,
   type WallpaperSetter,
-  wallpaperErrorText,
+  wallpaperResult,
 } from './contract';
 
 export interface RecordedWallpaperCall extends WallpaperRequest {
@@ -33,12 +31,13 @@ export class FakeWallpaperSetter implements WallpaperSetter {
     return this.#set(request, 'file');
   }
 
-  async #set(request: WallpaperRequest, operation: 'asset' | 'file'): Promise<WallpaperResult> {
-    if (!edgesAcceptable(request)) return { text: wallpaperErrorText };
-    this.calls.push({ ...request, operation });
-    const answer = this.systemAnswers.shift() ?? 1;
-    if (answer instanceof Error) throw answer;
-    return { text: resultText(answer) };
+  #set(request: WallpaperRequest, operation: 'asset' | 'file'): Promise<WallpaperResult> {
+    return wallpaperResult(request, async () => {
+      this.calls.push({ ...request, operation });
+      const answer = this.systemAnswers.shift() ?? 1;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
   }
 }
 

@@ -1,12 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import {
-  edgesAcceptable,
-  resultText,
-  type WallpaperRequest,
-  type WallpaperResult,
-  type WallpaperSetter,
-  wallpaperErrorText,
-} from './contract';
+import { type WallpaperRequest, type WallpaperSetter, wallpaperResult } from './contract';
 
 /**
  * The app's own Android plugin "Wallpaper" (WallpaperManager with a region
@@ -20,11 +13,8 @@ interface WallpaperPlugin {
 }
 
 export function androidWallpaperSetter(plugin: WallpaperPlugin) {
-  const set = async (request: WallpaperRequest, asset: boolean): Promise<WallpaperResult> => {
-    if (!edgesAcceptable(request)) return { text: wallpaperErrorText };
-    const { result } = await plugin.setWallpaper({ ...request, asset });
-    return { text: resultText(result) };
-  };
+  const set = (request: WallpaperRequest, asset: boolean) =>
+    wallpaperResult(request, async () => (await plugin.setWallpaper({ ...request, asset })).result);
   return {
     available: true,
     setFromAsset: (request) => set(request, true),
