@@ -67,6 +67,27 @@ describe('ActivityOpener', () => {
     ]);
   });
 
+  it('runs an opening once when two handlers take charge and both run it', () => {
+    const { events, nav, handler } = recorder();
+    const held: (() => void)[] = [];
+    const opener = new ActivityOpener();
+    opener.register(handler('interstitial', true, held));
+    opener.register(handler('other', true, held));
+    opener.openActivityFromDrawer(nav, gallery);
+    for (const proceed of held) proceed();
+    held[0]?.();
+    expect(events.slice(2)).toEqual([
+      'interstitial opened',
+      'other opened',
+      'pop',
+      `push ${gallery.route}`,
+    ]);
+    // A later opening of the same activity runs again.
+    opener.openActivity(nav, gallery);
+    held[2]?.();
+    expect(events.filter((e) => e.startsWith('push'))).toHaveLength(2);
+  });
+
   it('from the drawer pops exactly once before the push', () => {
     const { events, nav } = recorder();
     new ActivityOpener().openActivityFromDrawer(nav, gallery);

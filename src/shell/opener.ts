@@ -46,7 +46,11 @@ export class ActivityOpener {
 
   #open(activity: ActivityConfig, navigate: () => void): void {
     const handlers = [...this.#handlers];
+    // Two handlers may both take charge and both run it: the opening still runs once.
+    let finished = false;
     const finish = () => {
+      if (finished) return;
+      finished = true;
       for (const handler of handlers) handler.activityOpened(activity);
       navigate();
     };
