@@ -137,17 +137,19 @@ for (const { way, message, inject } of injections) {
   });
 }
 
-test('the analytics message to the missing "flurry" host is reported like any uncaught error', async ({
+test('a browser start skips the analytics message with a log line and sends no crash report', async ({
   page,
   sentry,
+  consoleLines,
 }) => {
   await openApp(page);
   await expect
-    .poll(
-      () =>
-        errorEvents(sentry, 'No implementation found for method userId on channel flurry').length,
-    )
-    .toBe(1);
+    .poll(() => consoleLines)
+    .toContain('Host channel flurry: no host in a browser, userId skipped');
+  // The screens load after the first frame; give anything that would fail time to be sent.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  expect(sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event')).toEqual([]);
 });
 
 test('crash reports made offline are sent once the network is back', async ({

@@ -50,7 +50,7 @@ async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
   }
   deps.runRoot(config);
   if (config.analyticsUserId !== undefined) {
-    // Not waited for: where the host has no handler, the rejection is an uncaught error and gets reported.
+    // Not waited for: on a device whose host has no handler, the rejection is an uncaught error and gets reported.
     void deps.hostChannel.invokeMethod('flurry', 'userId', { userId: config.analyticsUserId });
   }
 }

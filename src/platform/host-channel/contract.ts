@@ -1,6 +1,6 @@
 /** Messages to the native host over a named method channel. */
 export interface HostChannel {
-  /** Sends `method` with `args` on `channel`; rejects when the host has no handler for it. */
+  /** Sends `method` with `args` on `channel`; on a device, rejects when the host has no handler for it. */
   invokeMethod(
     channel: string,
     method: string,

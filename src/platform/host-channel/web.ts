@@ -1,6 +1,13 @@
-import { type HostChannel, MissingPluginError } from './contract';
+import { log } from '../log';
+import type { HostChannel } from './contract';
 
-/** The web has no host side: every message fails as a missing handler. */
+/**
+ * A browser has no host side for the app's channels: a message is skipped
+ * with a log line and answers nothing, as the app expects no answer.
+ */
 export const webHostChannel = {
-  invokeMethod: (channel, method) => Promise.reject(new MissingPluginError(channel, method)),
+  invokeMethod(channel, method) {
+    log(`Host channel ${channel}: no host in a browser, ${method} skipped`);
+    return Promise.resolve(null);
+  },
 } satisfies HostChannel;
