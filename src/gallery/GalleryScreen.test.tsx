@@ -262,7 +262,7 @@ describe('GalleryScreen', () => {
     expect(screen.getByRole('heading', { name: fifth.title })).toBeInTheDocument();
   });
 
-  it('loads at every build of the screen, not at its state changes, and closes its cubit when it goes', async () => {
+  it('loads once per screen, not at later builds or state changes, and closes its cubit when it goes', async () => {
     let cubit: ScriptedCubit | undefined;
     const createCubit = (c: PhotoGalleryConfig) => {
       cubit = new ScriptedCubit(c);
@@ -273,14 +273,13 @@ describe('GalleryScreen', () => {
     ));
     await tiles();
     const made = cubit as ScriptedCubit;
-    const loads = made.loads;
-    expect(loads).toBeGreaterThan(0);
+    expect(made.loads).toBe(1);
     made.push({ kind: 'refreshing', photos });
     made.push({ kind: 'loaded', photos });
-    expect(made.loads).toBe(loads);
-    // The screen built again: it loads again, with the same cubit.
+    // The screen built again: the same cubit, no new load, the grid stays.
     act(() => rebuildScreen());
-    expect(made.loads).toBeGreaterThan(loads);
+    expect(made.loads).toBe(1);
+    expect(screen.queryByLabelText('Loading pictures')).toBeNull();
     // Another page pushed over it and popped: the screen and its cubit stay.
     act(() => void nav.pushPage(() => <p>over</p>));
     act(() => void nav.pop());

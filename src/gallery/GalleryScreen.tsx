@@ -32,10 +32,10 @@ export default function GalleryScreen({ config, createCubit = appCubit }: Galler
   const cubit = useOwned(() => createCubit(config));
   const [scroll] = useState(() => new ScrollHolder());
 
-  // Every build of the screen loads; state changes redraw only the state view below.
+  // One load per screen: a rebuild keeps the grid on show, and refreshing is the user's to ask.
   useEffect(() => {
     if (!cubit.isClosed) void cubit.load();
-  });
+  }, [cubit]);
 
   return (
     <ActivityScaffold config={config}>
