@@ -14,7 +14,7 @@ import type { GalleryState } from './gallery-state';
 import { openViewer } from './open-viewer';
 import { PullToRefresh } from './PullToRefresh';
 import type { ScrollHolder } from './scroll-holder';
-import { useSnackBars } from './snack-bars';
+import { useSnackBars } from '../shell/snack-bars';
 
 export interface GalleryStateViewProps {
   readonly cubit: GalleryCubit;

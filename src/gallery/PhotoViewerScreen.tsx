@@ -12,7 +12,7 @@ import { cssColor, IconGlyph } from '../theme/styles';
 import type { GalleryPhoto } from './content';
 import type { PagerPosition } from './pager-position';
 import { pictureInfo } from './picture-info';
-import { useSnackBars } from './snack-bars';
+import { useSnackBars } from '../shell/snack-bars';
 import { ShareButton, WallpaperButton, ZoomButton } from './ViewerButtons';
 import { canSetWallpaper } from './viewer-services';
 

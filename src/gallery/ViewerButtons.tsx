@@ -8,7 +8,7 @@ import type { GalleryPhoto } from './content';
 import { useProgressDialog } from './ProgressDialogView';
 import { itemOnScreen, type PagerPosition } from './pager-position';
 import { runShare } from './share';
-import type { SnackSpec } from './snack-bars';
+import type { SnackSpec } from '../shell/snack-bars';
 import { shareDeps, wallpaperDeps } from './viewer-services';
 import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
 import { setWallpaper } from './wallpaper';
