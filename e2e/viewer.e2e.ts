@@ -47,3 +47,24 @@ test('the zoom button makes a 640 x 360 picture cover the whole 412 x 915 screen
   expect(r.bottom - r.top).toBeCloseTo(915, 0);
   expect(r.right - r.left).toBeCloseTo((915 * 640) / 360, 0);
 });
+
+test('a share that fails says "There was an error." once the "Sharing" dialog is gone', async ({
+  page,
+  appUrl,
+}) => {
+  await openPicture(page, appUrl('kalvorin', SECOND_GALLERY), 'Happy New Year', 0);
+  // The picture is on screen; reading its packaged file for the share now fails.
+  await expect(
+    page.locator('[data-controls]').getByRole('img', { name: 'Happy New Year' }),
+  ).toBeVisible();
+  await page.route('**/downloaded_assets/**', (route) => route.abort('failed'));
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await page.getByRole('button', { name: 'share' }).click();
+  const snack = page.getByRole('alert').filter({ hasText: 'There was an error.' });
+  await expect(snack).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  // The same snack bar as the wallpaper's failure: Kalvorin's error colour, 0xFFB00020.
+  await expect(snack).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+  expect(downloads).toBe(0);
+});

@@ -6,6 +6,7 @@ import type { PhotoGalleryConfig } from '../config/activity-config';
 import { debugPrint, log } from '../platform/log';
 import { useNavigator } from '../platform/navigator';
 import { useHolderState } from '../platform/use-holder';
+import { useSnackBars } from '../shell/snack-bars';
 import type { GalleryPhoto } from './content';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
 import { GalleryGrid, LoadingMoreFooter } from './GalleryGrid';
@@ -14,7 +15,6 @@ import type { GalleryState } from './gallery-state';
 import { openViewer } from './open-viewer';
 import { PullToRefresh } from './PullToRefresh';
 import type { ScrollHolder } from './scroll-holder';
-import { useSnackBars } from '../shell/snack-bars';
 
 export interface GalleryStateViewProps {
   readonly cubit: GalleryCubit;

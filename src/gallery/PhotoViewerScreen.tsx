@@ -8,11 +8,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../platform/navigator';
 import { photoPager, type ZoomablePager } from '../platform/photo-pager';
 import { Glyph, MaterialIcon } from '../shell/Glyph';
+import { useSnackBars } from '../shell/snack-bars';
 import { cssColor, IconGlyph } from '../theme/styles';
 import type { GalleryPhoto } from './content';
 import type { PagerPosition } from './pager-position';
 import { pictureInfo } from './picture-info';
-import { useSnackBars } from '../shell/snack-bars';
 import { ShareButton, WallpaperButton, ZoomButton } from './ViewerButtons';
 import { canSetWallpaper } from './viewer-services';
 
@@ -201,7 +201,7 @@ export function PhotoViewerScreen({
           }}
         >
           <ZoomButton onPress={zoom} />
-          <ShareButton photos={photos} pageController={pageController} />
+          <ShareButton photos={photos} pageController={pageController} showSnack={showSnack} />
           {wallpaperEnabled && canSetWallpaper() && (
             <WallpaperButton
               photos={photos}

@@ -3,12 +3,12 @@ import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { screenSize } from '../platform/screen';
 import { Glyph } from '../shell/Glyph';
+import type { SnackSpec } from '../shell/snack-bars';
 import { IconGlyph } from '../theme/styles';
 import type { GalleryPhoto } from './content';
 import { useProgressDialog } from './ProgressDialogView';
 import { itemOnScreen, type PagerPosition } from './pager-position';
 import { runShare } from './share';
-import type { SnackSpec } from '../shell/snack-bars';
 import { shareDeps, wallpaperDeps } from './viewer-services';
 import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
 import { setWallpaper } from './wallpaper';
@@ -35,10 +35,26 @@ export function ZoomButton({ onPress }: { readonly onPress: () => void }) {
 interface ActionProps {
   readonly photos: readonly GalleryPhoto[];
   readonly pageController: PagerPosition;
+  readonly showSnack: (snack: SnackSpec) => void;
 }
 
-export function ShareButton({ photos, pageController }: ActionProps) {
+/** An outcome of a viewer button, shown for 4 seconds on the theme's error or primary colour. */
+function useShowResult(showSnack: (snack: SnackSpec) => void) {
+  const theme = useTheme();
+  return (text: string, color: 'error' | 'primary') => {
+    const palette = color === 'error' ? theme.palette.error : theme.palette.primary;
+    showSnack({
+      message: text,
+      durationMs: 4000,
+      background: palette.main,
+      color: palette.contrastText,
+    });
+  };
+}
+
+export function ShareButton({ photos, pageController, showSnack }: ActionProps) {
   const [dialog, progress] = useProgressDialog();
+  const showResult = useShowResult(showSnack);
   return (
     <>
       <Tooltip title="share" {...tooltipBeside}>
@@ -47,7 +63,12 @@ export function ShareButton({ photos, pageController }: ActionProps) {
           aria-label="share"
           sx={{ pointerEvents: 'auto' }}
           onClick={() =>
-            void runShare(progress, () => itemOnScreen(photos, pageController), shareDeps())
+            void runShare(
+              progress,
+              () => itemOnScreen(photos, pageController),
+              shareDeps(),
+              (text) => showResult(text, 'error'),
+            )
           }
         >
           <Glyph glyph={icon(0xe9d8)} />
@@ -58,12 +79,8 @@ export function ShareButton({ photos, pageController }: ActionProps) {
   );
 }
 
-export function WallpaperButton({
-  photos,
-  pageController,
-  showSnack,
-}: ActionProps & { readonly showSnack: (snack: SnackSpec) => void }) {
-  const theme = useTheme();
+export function WallpaperButton({ photos, pageController, showSnack }: ActionProps) {
+  const showResult = useShowResult(showSnack);
   const [dialog, progress] = useProgressDialog();
   const [locationDialog, chooseLocation] = useWallpaperLocationDialog();
   const press = () =>
@@ -74,16 +91,7 @@ export function WallpaperButton({
       screenSize,
       setWallpaper: (picture, location, screen) =>
         setWallpaper(picture, location, screen, wallpaperDeps()),
-      showResult: (text, color) =>
-        showSnack({
-          message: text,
-          durationMs: 4000,
-          background: color === 'error' ? theme.palette.error.main : theme.palette.primary.main,
-          color:
-            color === 'error'
-              ? theme.palette.error.contrastText
-              : theme.palette.primary.contrastText,
-        }),
+      showResult,
     });
   return (
     <>

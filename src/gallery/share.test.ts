@@ -24,18 +24,19 @@ describe('sharePhoto', () => {
   ])('hands over %s unchanged as "%s"', async (file, fileName) => {
     const sheet = new FakeShareSheet();
     const path = `${folder}/${file}`;
-    await sharePhoto(
+    const shared = await sharePhoto(
       new GalleryPhoto({ image: new AssetPicture(path), title: 'T', description: '', fileName }),
       {
         readBytes: packaged,
         shareSheet: sheet,
       },
     );
+    expect(shared).toBe(true);
     expect(sheet.shared).toHaveLength(1);
-    const [shared] = sheet.shared;
-    expect(shared?.mimeType).toBe('image/*');
-    expect(shared?.fileName).toBe(fileName);
-    expect(Buffer.from(shared?.bytes ?? []).equals(readFileSync(`assets/${path}`))).toBe(true);
+    const [file0] = sheet.shared;
+    expect(file0?.mimeType).toBe('image/*');
+    expect(file0?.fileName).toBe(fileName);
+    expect(Buffer.from(file0?.bytes ?? []).equals(readFileSync(`assets/${path}`))).toBe(true);
   });
 
   it.each([
@@ -55,13 +56,14 @@ describe('sharePhoto', () => {
   ])('only logs %s', async (_, picture, failure, line) => {
     const sheet = new FakeShareSheet();
     sheet.failure = failure;
-    await sharePhoto(
+    const shared = await sharePhoto(
       new GalleryPhoto({ image: picture, title: 'T', description: '', fileName: 'T.jpg' }),
       {
         readBytes: packaged,
         shareSheet: sheet,
       },
     );
+    expect(shared).toBe(false);
     expect(sheet.shared).toEqual([]);
     expect(debugLines).toHaveLength(1);
     expect(debugLines[0]).toMatch(line);
@@ -95,18 +97,23 @@ describe('the share button', () => {
     const pager = new PagerPosition(0);
     pager.attach(() => position);
     const sheet = new FakeShareSheet();
-    await runShare(progress, () => itemOnScreen(photos, pager), {
-      readBytes: async (path) => {
-        steps.push(`read ${path.split('/').at(-1)}`);
-        return new Uint8Array([1, 2, 3]);
+    await runShare(
+      progress,
+      () => itemOnScreen(photos, pager),
+      {
+        readBytes: async (path) => {
+          steps.push(`read ${path.split('/').at(-1)}`);
+          return new Uint8Array([1, 2, 3]);
+        },
+        shareSheet: sheet,
       },
-      shareSheet: sheet,
-    });
+      (text) => steps.push(`told ${text}`),
+    );
     expect(steps).toEqual(['show Sharing', `read file_${index}.jpg`, 'hide']);
     expect(sheet.shared.map((s) => s.fileName)).toEqual([`P${index}.jpg`]);
   });
 
-  it('hides the dialog when the share fails', async () => {
+  it('hides the dialog when the share fails, then tells the user', async () => {
     const steps: string[] = [];
     const progress: ProgressDialog = {
       show: async () => void steps.push('show'),
@@ -114,10 +121,12 @@ describe('the share button', () => {
     };
     const sheet = new FakeShareSheet();
     sheet.failure = new Error('cancelled');
-    await runShare(progress, () => photos[0] as GalleryPhoto, {
-      readBytes: async () => new Uint8Array(),
-      shareSheet: sheet,
-    });
-    expect(steps).toEqual(['show', 'hide']);
+    await runShare(
+      progress,
+      () => photos[0] as GalleryPhoto,
+      { readBytes: async () => new Uint8Array(), shareSheet: sheet },
+      (text) => steps.push(`told ${text}`),
+    );
+    expect(steps).toEqual(['show', 'hide', 'told There was an error.']);
   });
 });

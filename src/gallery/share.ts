@@ -1,5 +1,6 @@
 import { debugPrint, errorText } from '../platform/log';
 import type { ShareSheet } from '../platform/share-sheet';
+import { wallpaperErrorText } from '../platform/wallpaper';
 import { AssetPicture, type GalleryPhoto, pictureKindName } from './content';
 import { FormatError, isProgrammingError } from './failures';
 import type { ProgressDialog } from './progress';
@@ -10,11 +11,15 @@ export interface ShareDeps {
   readonly shareSheet: ShareSheet;
 }
 
+/** What the user is told when a share fails: the words the wallpaper's failure uses. */
+export const shareErrorText = wallpaperErrorText;
+
 /**
  * Hands the picture's packaged file, byte for byte, to the share sheet under
- * the picture's file name. Failures are written to the debug log only.
+ * the picture's file name. Resolves true when the file was handed over; a
+ * failure is written to the debug log and resolves false.
  */
-export async function sharePhoto(photo: GalleryPhoto, deps: ShareDeps): Promise<void> {
+export async function sharePhoto(photo: GalleryPhoto, deps: ShareDeps): Promise<boolean> {
   try {
     const image = photo.image;
     if (!(image instanceof AssetPicture)) {
@@ -22,22 +27,30 @@ export async function sharePhoto(photo: GalleryPhoto, deps: ShareDeps): Promise<
     }
     const bytes = await deps.readBytes(image.assetPath);
     await deps.shareSheet.shareFile({ mimeType: 'image/*', fileName: photo.fileName, bytes });
+    return true;
   } catch (error) {
     if (isProgrammingError(error)) throw error;
     debugPrint(errorText(error));
+    return false;
   }
 }
 
-/** The share button's press: the "Sharing" dialog covers the viewer until the file is handed over. */
+/**
+ * The share button's press: the "Sharing" dialog covers the viewer until the
+ * file is handed over; a share that failed is told once the dialog is gone.
+ */
 export async function runShare(
   progress: ProgressDialog,
   photoOnScreen: () => GalleryPhoto,
   deps: ShareDeps,
+  showFailure: (text: string) => void,
 ): Promise<void> {
   await progress.show('Sharing');
+  let shared: boolean;
   try {
-    await sharePhoto(photoOnScreen(), deps);
+    shared = await sharePhoto(photoOnScreen(), deps);
   } finally {
     await progress.hide();
   }
+  if (!shared) showFailure(shareErrorText);
 }
