@@ -105,6 +105,26 @@ test.describe('the about screen', () => {
   });
 });
 
+test("when nothing can open the developer's page the about screen says so and sends no crash report", async ({
+  page,
+  appUrl,
+  sentry,
+}) => {
+  await page.goto(appUrl('kalvorin', '/about'));
+  await page.waitForFunction(() => 'appFaults' in window);
+  await page.evaluate(() =>
+    (window as unknown as { appFaults: { refuseUrls(): void } }).appFaults.refuseUrls(),
+  );
+  let opened = 0;
+  page.context().on('page', () => opened++);
+  await topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+  await expect(page.getByRole('alert')).toHaveText(`Could not launch ${DEVELOPER_PAGE}`);
+  await expect(topPage(page).getByText('VERSION 2.0.3 / 1.0.0')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(opened).toBe(0);
+  expect(sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event')).toEqual([]);
+});
+
 test.describe("Kalvorin's website screen", () => {
   test('shows its page in the view under the app bar', async ({ page, appUrl }) => {
     await serveStorePage(page);

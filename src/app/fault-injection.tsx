@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Emitter } from '../platform/emitter';
 import { useIsTopPage, usePage } from '../platform/navigator';
+import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { FakeWallpaperSetter, wallpaperSetter } from '../platform/wallpaper';
 
 /**
@@ -24,6 +25,10 @@ export function installFaultInjection(win: Window & { appFaults?: unknown }): vo
       pending = true;
       requests++;
       requested.emit();
+    },
+    /** From now on no handler outside the app can open any URL, as on a device without a browser. */
+    refuseUrls() {
+      urlLauncher.set(new FakeUrlLauncher(() => false));
     },
   };
 }

@@ -85,4 +85,21 @@ describe('the about screen', () => {
     expect(launcher.asked).toEqual([developerPage]);
     expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
   });
+
+  it('tells the user when nothing can open the page, and the screen stays', async () => {
+    urlLauncher.set(new FakeUrlLauncher(() => false));
+    const onPageError = vi.fn();
+    render(
+      <AppRoot config={appWith()} observers={[]} onPageError={onPageError} deepLink="/about" />,
+    );
+    const button = await screen.findByRole(
+      'button',
+      { name: "DEVELOPER'S PAGE" },
+      { timeout: 10_000 },
+    );
+    await userEvent.click(button);
+    expect(await screen.findByText(`Could not launch ${developerPage}`)).toBeVisible();
+    expect(button).toBeVisible();
+    expect(onPageError).not.toHaveBeenCalled();
+  });
 });

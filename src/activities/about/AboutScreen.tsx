@@ -3,12 +3,14 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { AboutConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/config-context';
+import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url-launcher';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { useSnackBars } from '../../shell/snack-bars';
 import type { TextStyleName } from '../../theme/derive';
 import { textStyleCss } from '../../theme/mui-theme';
 import { cssColor, withOpacity } from '../../theme/styles';
-import { openDeveloperPage } from './developer-page';
+import { couldNotLaunchText, openDeveloperPage } from './developer-page';
 import { ScrollWithBar } from './ScrollWithBar';
 
 const dim = 'rgba(0, 0, 0, 0.45)';
@@ -31,8 +33,22 @@ export default function AboutScreen({ config }: { readonly config: AboutConfig }
 
 function AboutBody({ config }: { readonly config: AboutConfig }) {
   const appConfig = useAppConfig();
-  const theme = useTheme().app;
+  const muiTheme = useTheme();
+  const theme = muiTheme.app;
   const onSurface = theme.colorScheme.onSurface;
+  const [snackView, showSnack] = useSnackBars();
+  const openPage = async () => {
+    const url = config.developerPageUrl;
+    if (await openDeveloperPage(url, urlLauncher.get())) return;
+    const text = couldNotLaunchText(url);
+    log(text);
+    showSnack({
+      message: text,
+      durationMs: 4000,
+      background: muiTheme.palette.error.main,
+      color: muiTheme.palette.error.contrastText,
+    });
+  };
   const text = (name: TextStyleName) => ({
     m: 0,
     maxWidth: '100%',
@@ -70,10 +86,7 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
           <Button
             variant="outlined"
             disableElevation
-            onClick={() => {
-              // A page that cannot be opened ends at the handler of uncaught errors.
-              void openDeveloperPage(config.developerPageUrl, urlLauncher.get());
-            }}
+            onClick={() => void openPage()}
             sx={{
               ...textStyleCss(theme.textTheme?.button.withColor(onSurface)),
               color: cssColor(onSurface),
@@ -99,6 +112,7 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
           <Gap height={10} />
         </Box>
       </ScrollWithBar>
+      {snackView}
     </Box>
   );
 }
