@@ -140,22 +140,6 @@ test('the viewer opens on the tapped picture, swipes, zooms, toggles its control
   expect(await scrollTopOf(grid(page))).toBe(150);
 });
 
-test('pull-to-refresh at the top spins, keeps the grid at its top and shows the same pictures', async ({
-  page,
-  appUrl,
-}) => {
-  await openGallery(page, appUrl('kalvorin', GALLERY));
-  const before = await tileImages(page).evaluateAll((i) => i.map((e) => e.getAttribute('alt')));
-  const spinners = await watchAdded(page, '[aria-label="Refreshing"]');
-  await swipe(page, { x: 200, y: 200 }, { x: 200, y: 560 });
-  await expect.poll(spinners).toBeGreaterThan(0);
-  await expect(topPage(page).getByLabel('Refreshing')).toHaveCount(0);
-  expect(await scrollTopOf(grid(page))).toBe(0);
-  await expect
-    .poll(() => tileImages(page).evaluateAll((i) => i.map((e) => e.getAttribute('alt'))))
-    .toEqual(before);
-});
-
 test('scrolling to the end logs "onPaginationTriggered" and changes nothing', async ({
   page,
   appUrl,

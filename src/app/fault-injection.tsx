@@ -3,6 +3,7 @@ import { Emitter } from '../platform/emitter';
 import { useIsTopPage, usePage } from '../platform/navigator';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
 import { FakeWallpaperSetter, wallpaperSetter } from '../platform/wallpaper';
+import { galleryFaults } from './gallery-faults';
 
 /**
  * Browser journeys check that a screen that fails to draw is reported and
@@ -30,6 +31,7 @@ export function installFaultInjection(win: Window & { appFaults?: unknown }): vo
     refuseUrls() {
       urlLauncher.set(new FakeUrlLauncher(() => false));
     },
+    ...galleryFaults,
   };
 }
 

@@ -4,6 +4,7 @@ import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
 import type { AnyActivityDescriptor } from '../config/descriptors';
 import { FaultProbe } from './fault-injection';
+import { injectedGallerySource } from './gallery-faults';
 
 // Only the home screen is in the entry chunk; the others load on first use or when preloaded.
 const loadGallery = () => import('../gallery/GalleryScreen');
@@ -62,7 +63,12 @@ function screenFor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
       return <DashboardScreen config={config} />;
     case 'photoGallery':
       if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return <GalleryScreen config={config} />;
+      return (
+        <GalleryScreen
+          config={config}
+          createSource={import.meta.env.VITE_E2E_HOOKS === '1' ? injectedGallerySource : undefined}
+        />
+      );
     case 'website':
       if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
       return <WebsiteScreen config={config} />;

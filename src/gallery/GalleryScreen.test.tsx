@@ -182,6 +182,18 @@ describe('GalleryScreen', () => {
       'rgb(176, 0, 32)',
     ],
     [
+      'a failed refresh’s message',
+      {
+        kind: 'refreshError',
+        title: galleryTexts.networkTitle,
+        message: galleryTexts.networkMessage,
+        photos,
+      },
+      'Failed to download pictures. Is the device online?',
+      4000,
+      'rgb(176, 0, 32)',
+    ],
+    [
       'the restored connection',
       { kind: 'connectionRestored', photos },
       'Network connection restored',

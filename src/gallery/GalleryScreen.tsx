@@ -4,7 +4,7 @@ import { networkMonitor, reachabilityProbe } from '../platform/network';
 import { photoPager } from '../platform/photo-pager';
 import { useOwned } from '../platform/use-owned';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
-import { LocalContentSource } from './content-source';
+import { type ContentSource, LocalContentSource } from './content-source';
 import { GalleryStateView } from './GalleryStateView';
 import { GalleryCubit } from './gallery-cubit';
 import { ScrollHolder } from './scroll-holder';
@@ -13,6 +13,8 @@ export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;
   /** Makes the screen's state holder; the app's own by default. */
   readonly createCubit?: (config: PhotoGalleryConfig) => GalleryCubit;
+  /** Makes the content source of the app's own state holder; the packaged list by default. */
+  readonly createSource?: (config: PhotoGalleryConfig) => ContentSource;
 }
 
 /** Readies what the screen needs offline, ahead of its first opening: the viewer's pager. */
@@ -20,16 +22,22 @@ export function prepareOffline(): Promise<void> {
   return photoPager.get().prepare();
 }
 
-function appCubit(config: PhotoGalleryConfig): GalleryCubit {
-  return new GalleryCubit(new LocalContentSource(config.content), {
+const packagedList = (config: PhotoGalleryConfig) => new LocalContentSource(config.content);
+
+function appCubit(source: ContentSource): GalleryCubit {
+  return new GalleryCubit(source, {
     monitor: networkMonitor.get(),
     probe: reachabilityProbe.get(),
   });
 }
 
 /** A photo gallery activity: its pictures as a grid inside the activity frame. */
-export default function GalleryScreen({ config, createCubit = appCubit }: GalleryScreenProps) {
-  const cubit = useOwned(() => createCubit(config));
+export default function GalleryScreen({
+  config,
+  createCubit,
+  createSource = packagedList,
+}: GalleryScreenProps) {
+  const cubit = useOwned(() => createCubit?.(config) ?? appCubit(createSource(config)));
   const [scroll] = useState(() => new ScrollHolder());
 
   // One load per screen: a rebuild keeps the grid on show, and refreshing is the user's to ask.

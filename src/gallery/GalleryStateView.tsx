@@ -61,6 +61,8 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
           case 'refreshing':
             scroll.jumpTo(0);
             break;
+          // A failed refresh keeps the pictures on show, and says why they did not change.
+          case 'refreshError':
           case 'loadMoreError':
             showSnack({
               message: next.message,

@@ -107,7 +107,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
           <CircularProgress
             size={24}
             thickness={4}
-            aria-label="Refreshing"
+            aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : Math.min(100, (pull / threshold) * 100)}
           />
