@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { swipe } from './gestures';
-
-const GALLERY = '/photogallery_1622365163_97122c052e';
+import { kalvorin } from './routes';
+import { topPage } from './screen';
 
 /** The gallery hooks of e2e builds (src/app/gallery-faults.ts). */
 interface GalleryFaults {
@@ -13,7 +13,6 @@ interface GalleryFaults {
 }
 type Hook = keyof GalleryFaults;
 
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
 const grid = (page: Page) => topPage(page).getByTestId('galleryPhotosGridView');
 const shownPictures = (page: Page) =>
   grid(page)
@@ -39,7 +38,7 @@ test('pull-to-refresh shows "Refreshing" for as long as the refresh runs, then t
   page,
   appUrl,
 }) => {
-  await openGallery(page, appUrl('kalvorin', GALLERY));
+  await openGallery(page, appUrl('kalvorin', kalvorin.gallery));
   const before = await shownPictures(page);
   const fetches = await fault(page, 'galleryFetches');
   await fault(page, 'holdGalleryFetches');
@@ -60,7 +59,7 @@ test('a refresh that fails without a network says so and keeps the pictures on s
   page,
   appUrl,
 }) => {
-  await openGallery(page, appUrl('kalvorin', GALLERY));
+  await openGallery(page, appUrl('kalvorin', kalvorin.gallery));
   const before = await shownPictures(page);
   await fault(page, 'failGalleryFetches');
   await pullDown(page);
