@@ -9,9 +9,11 @@
 // only. Tests are leaves and may drive a whole app root; they are checked
 // for loops but not for the order.
 //
-// Each facility folder `src/platform/<name>/` is reached from outside only
-// through its `index.ts`, tests included: its implementations and fake stay
-// behind that one door.
+// Each facility folder `src/platform/<name>/` has a `contract.ts` and an
+// `index.ts` that re-exports it, and is reached from outside only through
+// that index, tests included: its implementations and fake stay behind it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { importGraph } from './import-graph.mjs';
 
 const layers = [
@@ -67,9 +69,23 @@ export function layerViolations(graph) {
   return problems;
 }
 
-/** Imports from outside a facility folder of any file in it but its index. */
-export function facilityViolations(graph) {
+/**
+ * Facility folders without a contract or an index that re-exports it, and
+ * imports from outside a facility folder of any file in it but its index.
+ */
+export function facilityViolations(graph, root = process.cwd()) {
   const problems = [];
+  const folders = new Set(
+    [...graph.keys()].flatMap((f) => /^src\/platform\/[^/]+\//.exec(f) ?? []),
+  );
+  for (const folder of folders) {
+    if (!graph.has(`${folder}contract.ts`)) problems.push(`${folder}: no contract.ts`);
+    const index = graph.has(`${folder}index.ts`) ? `${folder}index.ts` : undefined;
+    const text = index ? readFileSync(join(root, index), 'utf8') : '';
+    if (!/^export \* from '\.\/contract';$/m.test(text)) {
+      problems.push(`${folder}: no index.ts with export * from './contract'`);
+    }
+  }
   for (const [from, targets] of graph) {
     for (const to of targets.keys()) {
       const folder = /^(src\/platform\/[^/]+\/)([^/]+)$/.exec(to);
@@ -109,7 +125,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const p of problems) console.error(p);
   if (problems.length > 0) {
     console.error(
-      `\n${problems.length} import(s) against the layer order, past a facility's index or in a loop.`,
+      `\n${problems.length} problem(s): imports against the layer order, past a facility's index or in a loop, or a facility folder out of shape.`,
     );
     process.exit(1);
   }
