@@ -1,24 +1,22 @@
-import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { contrastWarnings } from '../src/config/contrast';
-import { baseUrlOf, builds } from './builds';
-import { expect, test, waitForApp } from './fixtures';
+import { baseUrlOf } from './builds';
+import { expect, openApp, test } from './fixtures';
+import { definitionOf, emptyGallery, kalvorin, shell } from './routes';
+import { topPage } from './screen';
 
-const GALLERY = '/photogallery_1622365163_97122c052e';
-const SECOND_GALLERY = '/photogallery_1622365243_568e745796';
-const WEBSITE = '/website_1622365452_e98acffb9e';
-const SHELL_GREETINGS = '/photogallery_1700000101_b2b2b2b2b2';
-const EMPTY_GALLERY = '/photogallery_1700000301_0e0e0e0e0e';
-
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+const GALLERY = kalvorin.gallery;
+const SECOND_GALLERY = kalvorin.galleryCopy;
+const WEBSITE = kalvorin.website;
+const SHELL_GREETINGS = shell.greetings;
+const EMPTY_GALLERY = emptyGallery.gallery;
 
 /** CSS forms of each colour pair that the definition checker warns about, "#rrggbb on #rrggbb". */
 function warnedPairs(build: string): Set<string> {
-  const file = builds.find((b) => b.name === build)?.definition ?? 'src/config/kalvorin.json';
   const css = (argb: string) => `#${argb.slice(4).toLowerCase()}`;
   return new Set(
-    contrastWarnings(JSON.parse(readFileSync(file, 'utf8'))).map(
+    contrastWarnings(definitionOf(build)).map(
       (w) => `${css(w.foreground)} on ${css(w.background)}`,
     ),
   );
@@ -29,10 +27,10 @@ let current = 'kalvorin';
 /** Starts the app afresh on `route` (a new load each time), with the test wallpaper facility. */
 async function start(page: Page, build: string, route?: string) {
   current = build;
-  await page.goto(
+  await openApp(
+    page,
     `${baseUrlOf(build)}/?testWallpaper=1&load=${loads++}${route ? `#${route}` : ''}`,
   );
-  await waitForApp(page);
 }
 
 /** Waits until no page, drawer or dialog is still moving (spinners turn on for ever). */

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { baseUrlOf } from './builds';
-import { expect, test, waitForApp } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { kalvorin, shell } from './routes';
+import { topPage } from './screen';
 
-const GALLERY = '/photogallery_1622365163_97122c052e';
-const SHELL_GREETINGS = '/photogallery_1700000101_b2b2b2b2b2';
-
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+const GALLERY = kalvorin.gallery;
+const SHELL_GREETINGS = shell.greetings;
 
 /** The accessible name of the focused element, as a screen reader would start to read it. */
 const focusedName = (page: Page) =>
@@ -34,8 +34,7 @@ const ringOf = (page: Page) =>
 test('with the keyboard alone: a gallery through its interstitial, a picture, the next one, and back to its tile', async ({
   page,
 }) => {
-  await page.goto(`${baseUrlOf('kalvorin')}/`);
-  await waitForApp(page);
+  await openApp(page);
   await tabTo(page, 'Photo gallery');
   expect(await ringOf(page)).toContain('inset');
 
@@ -87,8 +86,7 @@ test('with the keyboard alone: a gallery through its interstitial, a picture, th
 test('with the keyboard alone: the drawer opens and closes, and the focus goes back to its button', async ({
   page,
 }) => {
-  await page.goto(`${baseUrlOf('kalvorin')}/`);
-  await waitForApp(page);
+  await openApp(page);
   await tabTo(page, 'Open navigation menu');
   await page.keyboard.press('Enter');
   const drawer = page.getByRole('dialog', { name: 'Navigation drawer' });
@@ -104,8 +102,7 @@ test('with the keyboard alone: the drawer opens and closes, and the focus goes b
 test('with the keyboard alone: the search bar opens on its field and Escape closes it, staying on the screen', async ({
   page,
 }) => {
-  await page.goto(`${baseUrlOf('shell')}/?adsFail=1#${SHELL_GREETINGS}`);
-  await waitForApp(page);
+  await openApp(page, `${baseUrlOf('shell')}/?adsFail=1#${SHELL_GREETINGS}`);
   await tabTo(page, 'Search');
   await page.keyboard.press('Enter');
   const field = topPage(page).getByRole('textbox', { name: 'Search' });
