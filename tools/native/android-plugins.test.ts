@@ -7,7 +7,14 @@ describe('the Android plugins of the app', () => {
     () => {
       const output = checkAndroidPlugins();
       expect(output).not.toMatch(/FAIL/);
-      expect(output.trim().split('\n')).toHaveLength(13);
+      // The last case of each plugin ran.
+      for (const last of [
+        'the system fails',
+        'flurry userId answers',
+        'web view: gone after removal',
+      ]) {
+        expect(output).toContain(`ok   ${last}`);
+      }
     },
     60_000,
   );

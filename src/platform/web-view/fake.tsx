@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { FakePluginEvents } from '../fake-plugin-events';
+import type { LayoutBox } from '../layout-watch';
 import type {
   NavigationDecision,
   WebViewController,
@@ -66,4 +68,53 @@ export class FakeWebView implements WebViewFacility {
     if (!last) throw new Error('no web view was drawn');
     return last;
   }
+}
+
+/**
+ * The app's Android plugin "EmbeddedWebView": `calls` lists every call with
+ * its argument; `events.emit('navigation', { id, url })` plays the page.
+ * `createFailure` makes the view impossible to make.
+ */
+export function fakeEmbeddedWebViewPlugin(createFailure?: Error) {
+  const events = new FakePluginEvents();
+  const calls: [string, Record<string, unknown>][] = [];
+  const record = (name: string) => async (options: object) => {
+    calls.push([name, { ...options }]);
+  };
+  return {
+    calls,
+    events,
+    plugin: {
+      create: async (options: object) => {
+        calls.push(['create', { ...options }]);
+        if (createFailure) throw createFailure;
+      },
+      setFrame: record('setFrame'),
+      loadUrl: record('loadUrl'),
+      loadAsset: record('loadAsset'),
+      destroy: record('destroy'),
+      addListener: events.addListener.bind(events),
+    },
+  };
+}
+
+/** A layout whose box the test sets (undefined: covered); `changed()` tells the view. */
+export function fakeEmbeddedLayout(initial?: LayoutBox) {
+  const state: { box: LayoutBox | undefined; listener: (() => void) | undefined } = {
+    box: initial,
+    listener: undefined,
+  };
+  return {
+    state,
+    changed: () => state.listener?.(),
+    layout: {
+      boxOf: () => state.box,
+      watch: (changed: () => void) => {
+        state.listener = changed;
+        return () => {
+          state.listener = undefined;
+        };
+      },
+    },
+  };
 }

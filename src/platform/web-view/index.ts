@@ -1,12 +1,15 @@
 import { appWide } from '../app-wide';
+import { currentPlatform } from '../facility';
 import type { WebViewFacility } from './contract';
+import { embeddedWebView } from './native';
 import { iframeWebView } from './web';
 
 /**
- * The in-app web view: a frame inside the app's page, in browsers and in the
- * devices' WebView alike (there is no native web view of our own yet), with
- * the limits the README lists.
+ * The in-app web view: a native view laid over the screen on Android, a
+ * frame inside the app's page in browsers and on iOS (see the README).
  */
-export const webView = appWide<WebViewFacility>(() => iframeWebView);
+export const webView = appWide<WebViewFacility>(() =>
+  currentPlatform() === 'android' ? embeddedWebView : iframeWebView,
+);
 export * from './contract';
 export * from './fake';

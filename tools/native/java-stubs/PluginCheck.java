@@ -1,4 +1,9 @@
 import android.app.WallpaperManager;
+import android.view.View;
+import android.webkit.WebResourceError;
+import android.webkit.WebResourceRequest;
+import android.webkit.WebView;
+import com.brivane.runtime.plugins.EmbeddedWebViewPlugin;
 import com.brivane.runtime.plugins.FlurryPlugin;
 import com.brivane.runtime.plugins.WallpaperPlugin;
 import com.getcapacitor.PluginCall;
@@ -29,6 +34,99 @@ public class PluginCheck {
         boolean ok = answer.equals(call.answer) && systemCall.equals(calls);
         if (!ok) failures++;
         System.out.println((ok ? "ok   " : "FAIL ") + name + (ok ? "" : ": answered [" + call.answer + "], system [" + calls + "]"));
+    }
+
+    static void check(String name, Object actual, Object expected) {
+        boolean ok = String.valueOf(expected).equals(String.valueOf(actual));
+        if (!ok) failures++;
+        System.out.println((ok ? "ok   " : "FAIL ") + name + (ok ? "" : ": got [" + actual + "], expected [" + expected + "]"));
+    }
+
+    static Map<String, Object> box(String id, int left, int top, int width, int height) {
+        Map<String, Object> m = new HashMap<>();
+        m.put("id", id);
+        m.put("left", left);
+        m.put("top", top);
+        m.put("width", width);
+        m.put("height", height);
+        return m;
+    }
+
+    static WebResourceRequest request(String url, boolean mainFrame) {
+        return new WebResourceRequest() {
+            public android.net.Uri getUrl() { return android.net.Uri.parse(url); }
+            public boolean isForMainFrame() { return mainFrame; }
+        };
+    }
+
+    static String answer(EmbeddedWebViewPlugin plugin, String method, Map<String, Object> args) {
+        PluginCall call = new PluginCall(args);
+        switch (method) {
+            case "create": plugin.create(call); break;
+            case "setFrame": plugin.setFrame(call); break;
+            case "loadUrl": plugin.loadUrl(call); break;
+            case "loadAsset": plugin.loadAsset(call); break;
+            default: plugin.destroy(call); break;
+        }
+        return call.answer;
+    }
+
+    static void checkWebView() {
+        EmbeddedWebViewPlugin plugin = new EmbeddedWebViewPlugin();
+        android.view.ViewGroup root = plugin.getBridge().root;
+        Map<String, Object> create = box("w1", 0, 80, 412, 700);
+        create.put("url", "https://example.com/app");
+        create.put("mediaPlaybackRequiresUserGesture", false);
+        create.put("useWideViewPort", false);
+        check("web view: created", answer(plugin, "create", create), "resolve");
+        WebView view = (WebView) root.children.get(1);
+        check("web view: laid over the app at its box, in device pixels",
+                view.getX() + "," + view.getY() + " " + view.getLayoutParams().width + "x" + view.getLayoutParams().height,
+                "0.0,210.0 1082x1838");
+        check("web view: settings", view.getSettings().values,
+                "{builtInZoomControls=true, displayZoomControls=false, domStorage=true, javaScript=true, mediaNeedsGesture=false, multipleWindows=false, scriptsOpenWindows=false, wideViewPort=false, zoom=true}");
+        check("web view: the initial request", view.loaded, "[https://example.com/app]");
+        check("web view: a second view of the same id is refused", answer(plugin, "create", create),
+                "reject A web view w1 exists already");
+        Map<String, Object> noUrl = box("w2", 0, 0, 1, 1);
+        check("web view: refused without url", answer(plugin, "create", noUrl), "reject id and url are needed");
+
+        boolean cancelled = view.client.shouldOverrideUrlLoading(view, request("brivanev3://about", true));
+        boolean framed = view.client.shouldOverrideUrlLoading(view, request("https://ads.example/frame", false));
+        check("web view: the page's navigation is cancelled and put to the app, a frame's is not",
+                cancelled + " " + framed + " " + plugin.events, "true false [navigation {id=w1, url=brivanev3://about}]");
+        plugin.events.clear();
+        WebResourceError offline = new WebResourceError() {
+            public CharSequence getDescription() { return "net::ERR_INTERNET_DISCONNECTED"; }
+        };
+        view.client.onReceivedError(view, request("https://ads.example/frame", false), offline);
+        view.client.onReceivedError(view, request("https://example.com/app", true), offline);
+        check("web view: the page's load error is reported, a frame's is not", plugin.events,
+                "[loadError {id=w1, url=https://example.com/app, description=net::ERR_INTERNET_DISCONNECTED}]");
+
+        Map<String, Object> allowed = new HashMap<>(Map.of("id", "w1", "url", "https://example.com/next"));
+        check("web view: an allowed navigation is loaded", answer(plugin, "loadUrl", allowed) + " " + view.loaded.get(1),
+                "resolve https://example.com/next");
+        Map<String, Object> asset = new HashMap<>(Map.of("id", "w1", "path", "assets/error_page.html"));
+        check("web view: a packaged page is loaded from the web build",
+                answer(plugin, "loadAsset", asset) + " " + view.loaded.get(2),
+                "resolve file:///android_asset/public/assets/error_page.html");
+        check("web view: a packaged path that climbs out is refused",
+                answer(plugin, "loadAsset", new HashMap<>(Map.of("id", "w1", "path", "../x.html"))),
+                "reject A packaged file's path must stay inside the app's files: ../x.html");
+
+        Map<String, Object> hidden = box("w1", 0, 80, 412, 650);
+        hidden.put("visible", false);
+        check("web view: moved and hidden", answer(plugin, "setFrame", hidden) + " " + view.getLayoutParams().height
+                + " " + (view.getVisibility() == View.INVISIBLE), "resolve 1706 true");
+        check("web view: a negative size is refused", answer(plugin, "setFrame", box("w1", 0, 0, -1, 5)),
+                "reject left, top, width and height are needed, the size not negative");
+        check("web view: an unknown view is refused", answer(plugin, "setFrame", box("w9", 0, 0, 1, 1)),
+                "reject There is no web view w9");
+        Map<String, Object> id = new HashMap<>(Map.of("id", "w1"));
+        check("web view: removed with the screen", answer(plugin, "destroy", id) + " " + root.children.size() + " " + view.destroyed,
+                "resolve 1 true");
+        check("web view: gone after removal", answer(plugin, "loadUrl", allowed), "reject There is no web view w1");
     }
 
     public static void main(String[] args) throws Exception {
@@ -75,6 +173,7 @@ public class PluginCheck {
         if (!flurryOk) failures++;
         System.out.println((flurryOk ? "ok   " : "FAIL ") + "flurry userId answers, and rejects a call without userId");
 
+        checkWebView();
         System.exit(failures == 0 ? 0 : 1);
     }
 }

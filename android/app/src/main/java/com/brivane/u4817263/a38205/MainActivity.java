@@ -1,6 +1,7 @@
 package com.brivane.u4817263.a38205;
 
 import android.os.Bundle;
+import com.brivane.runtime.plugins.EmbeddedWebViewPlugin;
 import com.brivane.runtime.plugins.FlurryPlugin;
 import com.brivane.runtime.plugins.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins, which cap sync does not find in node_modules.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(EmbeddedWebViewPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,4 @@
+package android.webkit;
+public abstract class WebResourceError {
+    public abstract CharSequence getDescription();
+}

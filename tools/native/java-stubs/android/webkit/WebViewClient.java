@@ -1,0 +1,5 @@
+package android.webkit;
+public class WebViewClient {
+    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { return false; }
+    public void onReceivedError(WebView view, WebResourceRequest request, WebResourceError error) {}
+}
