@@ -44,3 +44,17 @@ export class FakeHttp implements Http {
     };
   }
 }
+
+/** Capacitor's native HTTP answering each request with `answer`; `requests` lists what was asked. */
+export function fakeNativeHttpPlugin(answer: (url: string) => { status: number; data: unknown }) {
+  const requests: { url: string; responseType: string }[] = [];
+  return {
+    requests,
+    plugin: {
+      get: async (options: { url: string; responseType: 'text' }) => {
+        requests.push(options);
+        return answer(options.url);
+      },
+    },
+  };
+}

@@ -4,7 +4,7 @@ import type { Http } from './contract';
 import { nativeHttp } from './native';
 import { webHttp } from './web';
 
-export const http = appWide<Http>(() => (currentPlatform() === 'web' ? webHttp : nativeHttp));
+export const http = appWide<Http>(() => (currentPlatform() === 'web' ? webHttp : nativeHttp()));
 export * from './contract';
 export * from './fake';
 export * from './within';

@@ -10,14 +10,21 @@ function abandoned(signal: AbortSignal): Promise<never> {
   });
 }
 
+/** The part of Capacitor's native HTTP that the app uses. */
+export interface NativeHttpPlugin {
+  get(options: { url: string; responseType: 'text' }): Promise<{ status: number; data: unknown }>;
+}
+
 /** Requests through the device's own HTTP stack, outside the WebView and its cross-origin rules. */
 class NativeClient implements HttpClient {
   #closed = false;
 
+  constructor(private readonly plugin: NativeHttpPlugin) {}
+
   async get(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
     if (this.#closed) throw new Error('HTTP client is closed');
     // The native request cannot be cancelled; an abandoned one is no longer waited for.
-    const request = CapacitorHttp.get({ url, responseType: 'text' });
+    const request = this.plugin.get({ url, responseType: 'text' });
     const response = await (options.signal
       ? Promise.race([request, abandoned(options.signal)])
       : request);
@@ -32,6 +39,6 @@ class NativeClient implements HttpClient {
   }
 }
 
-export const nativeHttp = {
-  newClient: () => new NativeClient(),
-} satisfies Http;
+export function nativeHttp(plugin: NativeHttpPlugin = CapacitorHttp): Http {
+  return { newClient: () => new NativeClient(plugin) };
+}
