@@ -16,10 +16,6 @@ export class FocusHandle {
   #target: Focusable | null = null;
   #wanted = false;
 
-  get wantsFocus(): boolean {
-    return this.#wanted;
-  }
-
   /** Connects the field (or disconnects it with null). */
   attach(target: Focusable | null): void {
     this.#target = target;

@@ -75,8 +75,6 @@ export class EdgeInsets extends withFields<{
   readonly right: number;
   readonly bottom: number;
 }>()(ValueRecord) {
-  static readonly zero = new EdgeInsets({ left: 0, top: 0, right: 0, bottom: 0 });
-
   protected equalityFields() {
     return [this.left, this.top, this.right, this.bottom];
   }

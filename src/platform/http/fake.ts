@@ -18,10 +18,6 @@ export class FakeHttp implements Http {
 
   constructor(public answer: FakeAnswer = () => ({ status: 200, body: '{}' })) {}
 
-  get clientsMade(): number {
-    return this.closed.length;
-  }
-
   newClient(): HttpClient {
     const id = this.closed.length;
     this.closed.push(false);
