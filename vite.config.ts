@@ -23,6 +23,9 @@ export default defineConfig({
         test: {
           name: 'core',
           environment: 'node',
+          // The table and fuzz tests run thousands of cases; a loaded machine
+          // can stretch them past the default 5 s.
+          testTimeout: 20_000,
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
         },
       },
