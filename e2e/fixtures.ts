@@ -69,6 +69,8 @@ export interface Fixtures {
   reportingRequests: Request[];
   /** The JSON answer the reporting host gives to pings. */
   reportingAnswer: unknown;
+  /** Every breach of the app's Content-Security-Policy in any page; a journey fails on any. */
+  policyViolations: string[];
   /** Console lines the page printed. */
   consoleLines: string[];
   /** While true, requests to outside hosts fail as they do without a connection. */
@@ -154,6 +156,27 @@ export const test = base.extend<Fixtures>({
     );
     await use(context);
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) =>
+            console.error(
+              `Content Security Policy violation: ${e.effectiveDirective} blocked ${e.blockedURI || 'inline code'}`,
+            ),
+          true,
+        );
+      });
+      context.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'the page broke its Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   page: async ({ page, consoleLines }, use) => {
     page.on('console', (message) => consoleLines.push(message.text()));
     await use(page);

@@ -183,6 +183,25 @@ test.describe("Kalvorin's website screen", () => {
   }
 });
 
+/**
+ * Writes into the page's "#status" whether the app let each link load. The
+ * page is one of the app's own origin, which runs no scripts of its own, so
+ * the app's document listens in its place, after the app's own handling.
+ */
+async function showLinkStatus(page: Page) {
+  await page.evaluate(() => {
+    const frames = document.querySelectorAll('iframe');
+    const win = frames[frames.length - 1]?.contentWindow;
+    win?.addEventListener('click', (event) => {
+      const link = (event.target as Element).closest('a');
+      const status = win.document.getElementById('status');
+      if (link && status) {
+        status.textContent = `${link.getAttribute('href')} ${event.defaultPrevented ? 'cancelled' : 'allowed'}`;
+      }
+    });
+  });
+}
+
 test.describe('in-app links of a website page', () => {
   test.beforeEach(async ({ page, appUrl }) => {
     await serveTestPages(page);
@@ -190,6 +209,7 @@ test.describe('in-app links of a website page', () => {
     await expect(
       viewOf(topPage(page)).getByRole('heading', { name: 'In-app links' }),
     ).toBeVisible();
+    await showLinkStatus(page);
   });
 
   for (const { link, opens, status } of [
@@ -220,8 +240,8 @@ test.describe('in-app links of a website page', () => {
     });
   }
 
-  test('a scripted navigation to an in-app link opens the activity too', async ({ page }) => {
-    await viewOf(topPage(page)).getByRole('button', { name: 'about by script' }).click();
+  test('a form sent to an in-app link opens the activity too', async ({ page }) => {
+    await viewOf(topPage(page)).getByRole('button', { name: 'about by form' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', links.about);
   });
 

@@ -3,13 +3,16 @@ import path from 'node:path';
 import { loadEnv } from 'vite';
 import { checkDefinition } from '../src/config/definition-check';
 import type { DefinitionProblem } from '../src/config/definition-error';
+import type { Definition } from '../src/config/definition-schema';
 
 export { isError } from '../src/config/definition-error';
+export { contentSecurityPolicy } from './content-security-policy';
 
 export interface DefinitionFileCheck {
   readonly problems: readonly DefinitionProblem[];
-  /** The definition with its build settings filled in; only when no problem is an error. */
+  /** The definition with its build settings filled in, as JSON and checked; only when no problem is an error. */
   readonly filled?: unknown;
+  readonly definition?: Definition;
 }
 
 /**

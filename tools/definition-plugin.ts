@@ -41,6 +41,28 @@ export function appDefinitionPlugin(): Plugin {
     resolveId(id) {
       return id === virtualId ? resolvedId : undefined;
     },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(_html, context) {
+        // Built pages only: the dev server's module reloading needs inline scripts.
+        if (context.server) return undefined;
+        const { checkDefinitionFile, contentSecurityPolicy } = await definitionFile();
+        const file = definitionPath(root);
+        const { definition } = checkDefinitionFile(file, { root, mode, publicDir });
+        // An invalid definition fails the build in `load`.
+        if (!definition) return undefined;
+        return [
+          {
+            tag: 'meta',
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentSecurityPolicy(definition),
+            },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
     async load(id) {
       if (id !== resolvedId) return undefined;
       const { checkDefinitionFile, isError, problemLines } = await definitionFile();

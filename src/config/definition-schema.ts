@@ -1,6 +1,9 @@
 import { z } from 'zod/mini';
 
 // zod's tree-shakable form: the schema ships in the app, which checks its definition at start.
+// The page's policy forbids making code from text, which zod would try (new Function) to speed
+// up object checks; jitless keeps it from trying.
+z.config({ jitless: true });
 const pattern = (re: RegExp, message: string) => z.string().check(z.regex(re, message));
 const hexNumber = (re: RegExp, message: string) =>
   z.pipe(

@@ -4,7 +4,7 @@ import { debugPrint, errorText } from '../log';
 import { assetAddress, fetchAssetPage, readyAssetPage, withBaseAddress } from './asset-page';
 import type { WebViewController, WebViewFacility, WebViewProps } from './contract';
 import { watchFrameNavigations } from './frame-navigation';
-import { type CancelWatch, watchLoad } from './load-watch';
+import { browserLoadWatchEnv, type CancelWatch, type LoadWatchEnv, watchLoad } from './load-watch';
 
 /** What the frame shows: a page by its address, or a packaged page by its text. */
 type Shown =
@@ -12,9 +12,34 @@ type Shown =
   | { readonly key: number; readonly kind: 'asset'; readonly path: string; readonly html?: string }
   | { readonly key: number; readonly kind: 'assetAddress'; readonly path: string };
 
-// Scripts and forms work and a page keeps its own origin; it cannot open
-// windows, start downloads or navigate the app itself away.
-const sandbox = 'allow-scripts allow-same-origin allow-forms allow-modals';
+// No page can open windows or dialogs over the app, start downloads or
+// navigate the app itself away. Pages of the app's own origin (its packaged
+// pages) keep that origin, so that the app can watch their links from
+// outside, but run no scripts: with both, a page could lift its own sandbox.
+// Pages of other origins run scripts and keep their own origin.
+const ownOriginSandbox = 'allow-same-origin allow-forms';
+const otherOriginSandbox = 'allow-scripts allow-same-origin allow-forms';
+
+/** Whether `url` is an http(s) page of another origin than the app's; anything else counts as the app's own. */
+function isOtherOrigin(url: string): boolean {
+  try {
+    const target = new URL(url, document.baseURI);
+    return /^https?:$/.test(target.protocol) && target.origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+const sandboxOf = (shown: Shown) =>
+  shown.kind === 'page' && isOtherOrigin(shown.url) ? otherOriginSandbox : ownOriginSandbox;
+
+// The browser's policy lets the app reach only the hosts it names: the app's
+// own and the first page's. A page elsewhere counts as loaded unless the
+// device is offline.
+const offlineOnly: LoadWatchEnv = {
+  isOnline: browserLoadWatchEnv.isOnline,
+  reach: () => Promise.resolve(),
+};
 
 // A page without a background of its own shows white, as in a device's web view.
 const frameStyle = {
@@ -26,6 +51,14 @@ const frameStyle = {
 } as const;
 
 let nextKey = 1;
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, document.baseURI).origin;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The web view as an iframe. Every change of what it shows mounts a fresh
@@ -65,14 +98,19 @@ function IframeWebView({
     [],
   );
 
+  const firstOrigin = useMemo(() => originOf(initialRequest.url), [initialRequest.url]);
   const watch = useCallback(
     (url: string) => {
       load.current?.();
-      load.current = watchLoad(url, (description) =>
-        latest.current.onLoadError(controller, { url, description }),
+      const origin = originOf(url);
+      const reachable = origin === window.location.origin || origin === firstOrigin;
+      load.current = watchLoad(
+        url,
+        (description) => latest.current.onLoadError(controller, { url, description }),
+        reachable ? browserLoadWatchEnv : offlineOnly,
       );
     },
-    [controller],
+    [controller, firstOrigin],
   );
 
   // The first page: the request's URL resolved against the app's own address.
@@ -97,15 +135,28 @@ function IframeWebView({
   const onFrameLoad = (frame: HTMLIFrameElement) => {
     detach.current?.();
     detach.current = undefined;
-    if (!latest.current.options.askBeforeNavigating) return;
-    // Only a same-origin document can be watched; another origin's stays opaque.
+    // Only a same-origin document can be read; another origin's stays opaque.
     const win = frame.contentDocument ? frame.contentWindow : null;
     if (!win) return;
+    if (frame.sandbox.contains('allow-scripts')) {
+      // A page of another origin led the frame to one of the app's own: show it
+      // afresh in the sandbox of the app's pages.
+      setShown({ key: nextKey++, kind: 'page', url: win.location.href });
+      return;
+    }
+    if (!latest.current.options.askBeforeNavigating) return;
     try {
-      detach.current = watchFrameNavigations(win, {
-        ask: (url) => latest.current.onNavigation({ url }),
-        loading: watch,
-      });
+      detach.current = watchFrameNavigations(
+        win,
+        { ask: (url) => latest.current.onNavigation({ url }), loading: watch },
+        (url) => {
+          // The frame shows web pages only; it hands no link to another app.
+          if (!/^https?:/i.test(url)) return;
+          // A page of another origin gets a frame of its own, with that origin's sandbox.
+          if (isOtherOrigin(url)) setShown({ key: nextKey++, kind: 'page', url });
+          else win.location.replace(url);
+        },
+      );
     } catch (error) {
       debugPrint(`Web view: the page's navigations cannot be watched: ${errorText(error)}`);
     }
@@ -113,7 +164,7 @@ function IframeWebView({
 
   const common = {
     title,
-    sandbox,
+    sandbox: sandboxOf(shown),
     allow: options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay',
     allowFullScreen: true,
     style: frameStyle,

@@ -1,0 +1,164 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { baseUrlOf } from './builds';
+import { expect, openApp, test } from './fixtures';
+import { topPage } from './screen';
+
+const WEBSITE = '/website_1622365452_e98acffb9e';
+const LINKS_WEBSITE = '/website_1700000001_5f6a7b8c9d';
+const ERROR_HEADING = "This page can't be loaded right now";
+
+/** The directives of the policy that the built page carries, by name. */
+async function builtPolicy(page: Page): Promise<Record<string, string[]>> {
+  const content = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  return Object.fromEntries(
+    (content ?? '').split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+}
+
+test('the built page carries a policy made from its definition', async ({ page }) => {
+  await openApp(page);
+  expect(await builtPolicy(page)).toEqual({
+    'default-src': ["'none'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': [
+      "'self'",
+      'https://reports.brivane.net',
+      'https://o418263.ingest.sentry.io',
+      'https://play.google.com',
+      'https://connectivitycheck.gstatic.com',
+    ],
+    'frame-src': ["'self'", 'https:'],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  });
+});
+
+test('the policy is in force: no script from elsewhere or inline, no connection elsewhere', async ({
+  page,
+  policyViolations,
+}) => {
+  await openApp(page);
+  const outcome = await page.evaluate(async () => {
+    const w = window as Window & { ranInline?: boolean; ranForeign?: boolean };
+    const inline = document.createElement('script');
+    inline.textContent = 'window.ranInline = true';
+    document.head.append(inline);
+    const foreign = document.createElement('script');
+    foreign.src = 'https://scripts.example/run.js';
+    const refused = new Promise((resolve) => foreign.addEventListener('error', resolve));
+    document.head.append(foreign);
+    await refused;
+    const fetched = await fetch('https://elsewhere.example/').then(
+      () => 'answered',
+      () => 'refused',
+    );
+    return { inline: w.ranInline === true, foreign: w.ranForeign === true, fetched };
+  });
+  expect(outcome).toEqual({ inline: false, foreign: false, fetched: 'refused' });
+  // As the page's listener for policy breaches tells them.
+  const told = () =>
+    policyViolations.filter((v) => v.startsWith('Content Security Policy violation:')).sort();
+  await expect
+    .poll(told)
+    .toEqual([
+      'Content Security Policy violation: connect-src blocked https://elsewhere.example/',
+      'Content Security Policy violation: script-src-elem blocked https://scripts.example/run.js',
+      'Content Security Policy violation: script-src-elem blocked inline',
+    ]);
+  // Breaches made on purpose here; the fixture fails a journey on any other.
+  policyViolations.length = 0;
+});
+
+test.describe("the website screen's frame", () => {
+  test('a page of another origin runs its scripts but opens no dialog over the app', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.route(
+      (url) => url.hostname === 'play.google.com',
+      (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><title>Store</title><h1>Store</h1>
+            <script>alert('over the app'); document.querySelector('h1').textContent = 'Scripted store';</script>`,
+        }),
+    );
+    await openApp(page, `${baseUrlOf('kalvorin')}/#${WEBSITE}`);
+    const frame = topPage(page).locator('iframe');
+    await expect(
+      frame.contentFrame().getByRole('heading', { name: 'Scripted store' }),
+    ).toBeVisible();
+    const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ').sort();
+    expect(sandbox).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(dialogs).toEqual([]);
+  });
+
+  test("the app's own pages keep its origin but run no scripts", async ({ page }) => {
+    // Every outside host is blocked here: the packaged error page is shown.
+    await openApp(page, `${baseUrlOf('kalvorin')}/#${WEBSITE}`);
+    const frame = topPage(page).locator('iframe');
+    await expect(frame.contentFrame().getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    expect(((await frame.getAttribute('sandbox')) ?? '').split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+    ]);
+  });
+
+  test("a page of another origin gets scripts, and one of the app's own it leads to gets none", async ({
+    page,
+  }) => {
+    const links = baseUrlOf('website-links');
+    // Another origin on this machine (the browser keeps pages on the internet from leading here).
+    const elsewhere = links.replace('http://127.0.0.1', 'https://localhost');
+    const ownPage = `${links}/e2e-pages/next.html`;
+    await page.route('**/e2e-pages/*', (route) =>
+      route.fulfill({
+        path: path.join('e2e/pages', path.basename(new URL(route.request().url()).pathname)),
+      }),
+    );
+    await page.route(`${elsewhere}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>Elsewhere</title><h1>Elsewhere</h1><a href="${ownPage}">back to the app</a>
+          <script>document.querySelector('h1').textContent = 'Scripted elsewhere';</script>`,
+      }),
+    );
+    await openApp(page, `${links}/#${LINKS_WEBSITE}`);
+    const view = () => topPage(page).locator('iframe');
+    await expect(
+      view().contentFrame().getByRole('heading', { name: 'In-app links' }),
+    ).toBeVisible();
+    // A link to the other origin, put into the packaged page from outside (it runs no scripts).
+    await page.evaluate((href) => {
+      const doc = document.querySelector('iframe')?.contentDocument;
+      const a = doc?.createElement('a');
+      if (!doc || !a) throw new Error('the page cannot be reached');
+      a.href = href;
+      a.textContent = 'elsewhere';
+      doc.body.append(a);
+    }, `${elsewhere}/page.html`);
+    await view().contentFrame().getByRole('link', { name: 'elsewhere' }).click();
+    await expect(
+      view().contentFrame().getByRole('heading', { name: 'Scripted elsewhere' }),
+    ).toBeVisible();
+    expect(await view().getAttribute('sandbox')).toContain('allow-scripts');
+
+    await view().contentFrame().getByRole('link', { name: 'back to the app' }).click();
+    await expect(view()).toHaveAttribute('src', ownPage);
+    await expect(view().contentFrame().getByRole('heading', { name: 'Next page' })).toBeVisible();
+    expect(await view().getAttribute('sandbox')).not.toContain('allow-scripts');
+  });
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { parseDefinition } from '../src/config/loader';
+import { kalvorinDefinition } from '../src/config/test-definition';
+import { reachabilityUrl } from '../src/gallery/gallery-cubit';
+import { contentSecurityPolicy, reachabilityOrigin } from './content-security-policy';
+
+const connectSrc = (policy: string) =>
+  /(?:^|; )connect-src ([^;]*)/.exec(policy)?.[1]?.split(' ') ?? [];
+
+describe('the Content-Security-Policy', () => {
+  it("lets the app reach the gallery's reachability probe", () => {
+    expect(new URL(reachabilityUrl).origin).toBe(reachabilityOrigin);
+  });
+
+  it('connects only to the hosts the definition names, over https, without their ports', () => {
+    const def = kalvorinDefinition() as { reporting: { serverUrl: string } };
+    def.reporting.serverUrl = 'https://reports.example.net:8443/base?x=1';
+    expect(connectSrc(contentSecurityPolicy(parseDefinition(def)))).toEqual([
+      "'self'",
+      'https://reports.example.net',
+      'https://o418263.ingest.sentry.io',
+      'https://play.google.com',
+      'https://connectivitycheck.gstatic.com',
+    ]);
+  });
+});
