@@ -3,9 +3,16 @@ import { defineConfig } from 'vitest/config';
 import { appDefinitionPlugin } from './tools/definition-plugin.ts';
 import { galleryVariantsPlugin } from './tools/gallery-variants/plugin.ts';
 import { thirdPartyNoticesPlugin } from './tools/third-party-notices.ts';
+import { webAppPlugin } from './tools/web-app/plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), appDefinitionPlugin(), galleryVariantsPlugin(), thirdPartyNoticesPlugin()],
+  plugins: [
+    react(),
+    appDefinitionPlugin(),
+    galleryVariantsPlugin(),
+    thirdPartyNoticesPlugin(),
+    webAppPlugin(),
+  ],
   // The packaged files: served as they are, at the paths the definition names.
   publicDir: 'assets',
   build: {

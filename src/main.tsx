@@ -10,6 +10,7 @@ import { loadAppConfig } from './config/loader';
 import { crashReporter } from './platform/crash-reporter';
 import { hostChannel } from './platform/host-channel';
 import { bindBackNavigation, initialDeepLink } from './platform/navigator';
+import { registerServiceWorker } from './platform/web-app';
 
 const container = document.getElementById('root') as HTMLElement;
 
@@ -48,3 +49,5 @@ startUp({
     );
   },
 }).catch(showStartFailure);
+
+if (import.meta.env.PROD) registerServiceWorker(import.meta.env.BASE_URL);

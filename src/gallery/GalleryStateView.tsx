@@ -1,20 +1,24 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGalleryConfig } from '../config/activity-config';
 import { debugPrint, log } from '../platform/log';
 import { useNavigator } from '../platform/navigator';
+import { networkMonitor } from '../platform/network';
 import { useHolderState } from '../platform/use-holder';
+import { useOwned } from '../platform/use-owned';
 import { useSnackBars } from '../shell/snack-bars';
 import type { GalleryPhoto } from './content';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
 import { GalleryGrid, LoadingMoreFooter } from './GalleryGrid';
 import type { GalleryCubit } from './gallery-cubit';
 import type { GalleryState } from './gallery-state';
+import { galleryTexts } from './gallery-state';
 import { openViewer } from './open-viewer';
 import { PullToRefresh } from './PullToRefresh';
 import type { ScrollHolder } from './scroll-holder';
+import { TileRetry, TileRetryContext } from './tile-retry';
 
 export interface GalleryStateViewProps {
   readonly cubit: GalleryCubit;
@@ -53,6 +57,16 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
   const theme = useTheme();
   const nav = useNavigator();
   const [snackView, showSnack] = useSnackBars();
+  // Tiles that fail offline: said once, with the gallery's own words, and loaded again when the network is back.
+  const announce = useRef(() => {});
+  announce.current = () =>
+    showSnack({
+      message: galleryTexts.networkMessage,
+      durationMs: 4000,
+      background: theme.palette.error.main,
+      color: theme.palette.error.contrastText,
+    });
+  const tileRetry = useOwned(() => new TileRetry(networkMonitor.get(), () => announce.current()));
 
   useEffect(
     () =>
@@ -114,10 +128,10 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
   );
 
   return (
-    <>
+    <TileRetryContext.Provider value={tileRetry}>
       {body(state, grid, () => void cubit.load())}
       {snackView}
-    </>
+    </TileRetryContext.Provider>
   );
 }
 

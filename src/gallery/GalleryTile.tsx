@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Glyph } from '../shell/Glyph';
 import { IconGlyph } from '../theme/styles';
 import type { GalleryPhoto, GridTileStyle } from './content';
 import { pictureInfo } from './picture-info';
+import { useRetryGeneration } from './tile-retry';
 
 export interface GalleryTileProps {
   readonly photo: GalleryPhoto;
@@ -38,6 +39,14 @@ export const GalleryTile = memo(function GalleryTile({
   const theme = useTheme();
   const src = pictureInfo(photo.image)?.gridUrl;
   const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
+  const { retry, generation } = useRetryGeneration();
+  // A picture that failed loads again when the network comes back.
+  const [attempt, setAttempt] = useState(generation);
+  useEffect(() => {
+    if (generation === attempt) return;
+    setAttempt(generation);
+    if (src) setPhase((p) => (p === 'failed' ? 'loading' : p));
+  }, [generation, attempt, src]);
 
   return (
     <ButtonBase
@@ -55,12 +64,16 @@ export const GalleryTile = memo(function GalleryTile({
     >
       {src && phase !== 'failed' && (
         <img
+          key={attempt}
           src={src}
           alt={photo.title}
           decoding="async"
           draggable={false}
           onLoad={() => setPhase('ready')}
-          onError={() => setPhase('failed')}
+          onError={() => {
+            setPhase('failed');
+            void retry?.failed();
+          }}
           style={{
             position: 'absolute',
             inset: 0,

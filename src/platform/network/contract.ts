@@ -5,6 +5,8 @@ export type NetworkListener = (kind: NetworkKind) => void;
 
 /** Reports changes of the device's connection. */
 export interface NetworkMonitor {
+  /** The kind of connection the device has now. */
+  status(): Promise<NetworkKind>;
   /**
    * Calls `listener` with the new kind at every later change of the
    * connection (not with the current one). Returns the unsubscribe.

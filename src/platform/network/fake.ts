@@ -13,6 +13,12 @@ export class FakeNetworkMonitor implements NetworkMonitor {
   readonly listeners = new Set<NetworkListener>();
   subscriptions = 0;
 
+  constructor(public kind: NetworkKind = 'wifi') {}
+
+  status(): Promise<NetworkKind> {
+    return Promise.resolve(this.kind);
+  }
+
   onChange(listener: NetworkListener) {
     this.subscriptions++;
     this.listeners.add(listener);
@@ -22,6 +28,7 @@ export class FakeNetworkMonitor implements NetworkMonitor {
   }
 
   change(kind: NetworkKind): void {
+    this.kind = kind;
     for (const listener of [...this.listeners]) listener(kind);
   }
 }
@@ -43,5 +50,9 @@ export class FakeReachabilityProbe implements ReachabilityProbe {
 /** Capacitor's Network plugin; `events.emit('networkStatusChange', status)` plays the device. */
 export function fakeNetworkPlugin() {
   const events = new FakePluginEvents();
-  return { events, plugin: { addListener: events.addListener.bind(events) } };
+  const status = { connected: true, connectionType: 'wifi' as const };
+  return {
+    events,
+    plugin: { addListener: events.addListener.bind(events), getStatus: async () => status },
+  };
 }

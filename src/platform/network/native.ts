@@ -10,6 +10,7 @@ export function capacitorKind(status: { connected: boolean; connectionType: stri
 
 /** The part of Capacitor's Network plugin that the monitor uses. */
 export interface NetworkPlugin {
+  getStatus(): Promise<ConnectionStatus>;
   addListener(
     event: 'networkStatusChange',
     listener: (status: ConnectionStatus) => void,
@@ -18,6 +19,7 @@ export interface NetworkPlugin {
 
 export function nativeNetworkMonitor(plugin: NetworkPlugin = Network): NetworkMonitor {
   return {
+    status: async () => capacitorKind(await plugin.getStatus()),
     onChange(listener: NetworkListener) {
       let removed = false;
       const handle = plugin.addListener('networkStatusChange', (status) => {

@@ -22,6 +22,7 @@ function browserKind(win: Window): NetworkKind {
  */
 export function webNetworkMonitor(win: Window = window) {
   return {
+    status: () => Promise.resolve(browserKind(win)),
     onChange(listener: NetworkListener) {
       const connection = (win.navigator as Navigator & { connection?: ConnectionInfo }).connection;
       let last = browserKind(win);

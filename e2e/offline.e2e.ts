@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { baseUrlOf } from './builds';
+import { expect, test, waitForApp } from './fixtures';
+
+const GALLERY = '/photogallery_1622365163_97122c052e';
+const SECOND_GALLERY = '/photogallery_1622365243_568e745796';
+const OFFLINE_TEXT =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+
+// These journeys are about the app's own service worker.
+test.use({ serviceWorkers: 'allow' });
+
+const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
+
+/** Whether every picture in `scope` has loaded (decoded with a size). */
+const allLoaded = (scope: Locator) =>
+  scope
+    .locator('img')
+    .evaluateAll(
+      (images) =>
+        images.length > 0 &&
+        images.every(
+          (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+        ),
+    );
+
+async function openFromDashboard(page: Page, name: string, route: string) {
+  await topPage(page).getByRole('button', { name, exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
+
+test('the app is installable: a manifest from the definition, its icons, a theme colour and a favicon', async ({
+  page,
+  request,
+}) => {
+  await page.goto(`${baseUrlOf('kalvorin')}/?adsFail=1`);
+  await waitForApp(page);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#206150');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(new URL(href ?? '', page.url()).href)).json();
+  expect(manifest).toMatchObject({
+    name: '"Kalvorin"',
+    short_name: 'Kalvorin',
+    display: 'standalone',
+    theme_color: '#206150',
+    background_color: '#f1f7f5',
+  });
+  const icons = [
+    ...manifest.icons.map((i: { src: string }) => i.src),
+    await page.locator('link[rel="icon"]').getAttribute('href'),
+  ];
+  for (const icon of icons) {
+    const answer = await request.get(new URL(icon, page.url()).href);
+    expect(answer.status(), icon).toBe(200);
+    expect(answer.headers()['content-type']).toBe('image/png');
+  }
+});
+
+test('offline after one visit: the app reloads, a seen gallery shows its pictures, an unseen one says so once and loads when the network returns', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  // No interstitials in the way.
+  await page.goto(`${baseUrlOf('kalvorin')}/?adsFail=1`);
+  await waitForApp(page);
+  // The worker installs after the first screen and takes the page over.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+  await expect.poll(() => allLoaded(topPage(page).locator('main'))).toBe(true);
+
+  await openFromDashboard(page, 'Photo gallery', GALLERY);
+  await expect.poll(() => allLoaded(topPage(page).getByTestId('galleryPhotosGridView'))).toBe(true);
+  const seen = await topPage(page).getByTestId('galleryPhotosGridView').locator('img').count();
+  expect(seen).toBeGreaterThan(4);
+  // Kept: the tiles, and the dashboard's four cards and background shown before the worker took over.
+  await expect
+    .poll(() => page.evaluate(async () => (await (await caches.open('pictures-1')).keys()).length))
+    .toBeGreaterThanOrEqual(seen + 5);
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\?adsFail=1#\/dashboard_/);
+  await context.setOffline(true);
+  await page.reload();
+  await waitForApp(page);
+  await expect(topPage(page).getByRole('heading', { name: 'Kalvorin' }).first()).toBeVisible();
+  // The dashboard's pictures were shown before the worker took over, and were kept all the same.
+  await expect.poll(() => allLoaded(topPage(page).locator('main'))).toBe(true);
+
+  await openFromDashboard(page, 'Photo gallery', GALLERY);
+  const grid = topPage(page).getByTestId('galleryPhotosGridView');
+  await expect(grid.locator('img')).toHaveCount(seen);
+  await expect.poll(() => allLoaded(grid)).toBe(true);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  await openFromDashboard(page, 'Copy of Photo gallery', SECOND_GALLERY);
+  const unseen = topPage(page).getByTestId('galleryPhotosGridView');
+  const snack = topPage(page).getByRole('alert');
+  await expect(snack).toHaveText(OFFLINE_TEXT);
+  await expect(unseen.locator('img')).toHaveCount(0);
+  // Said once: the snack bar goes and does not come back for the other tiles.
+  await expect(snack).toHaveCount(0, { timeout: 8000 });
+  await page.waitForTimeout(500);
+  await expect(snack).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect.poll(() => allLoaded(unseen)).toBe(true);
+});

@@ -1,0 +1,75 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { NetworkMonitor } from '../platform/network';
+
+/**
+ * The grid's pictures that could not load while the device was offline.
+ * The first such failure of an offline spell is announced once; when the
+ * network is back, every failed tile is told to load again.
+ */
+export class TileRetry {
+  #generation = 0;
+  #announced = false;
+  #closed = false;
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+  #unwatch: (() => void) | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    private readonly network: NetworkMonitor,
+    private readonly announceOffline: () => void,
+  ) {}
+
+  /** Counts up each time the network comes back: failed tiles load again when it changes. */
+  get generation(): number {
+    return this.#generation;
+  }
+
+  /** A tile's picture failed to load. */
+  async failed(): Promise<void> {
+    if (this.#closed || (await this.network.status()) !== 'none' || this.#closed) return;
+    if (!this.#announced) {
+      this.#announced = true;
+      this.announceOffline();
+    }
+    this.#unwatch ??= this.network.onChange((kind) => {
+      if (kind === 'none') return;
+      this.#unwatch?.();
+      this.#unwatch = undefined;
+      this.#announced = false;
+      this.#generation++;
+      for (const listener of [...this.#listeners]) listener();
+    });
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#unwatch?.();
+    this.#unwatch = undefined;
+    this.#listeners.clear();
+  }
+}
+
+export const TileRetryContext = createContext<TileRetry | null>(null);
+
+/** How many times the network has come back since the grid was drawn; 0 outside a gallery. */
+export function useRetryGeneration(): {
+  readonly retry: TileRetry | null;
+  readonly generation: number;
+} {
+  const retry = useContext(TileRetryContext);
+  const generation = useSyncExternalStore(
+    (onChange) => retry?.subscribe(onChange) ?? (() => {}),
+    () => retry?.generation ?? 0,
+  );
+  return { retry, generation };
+}

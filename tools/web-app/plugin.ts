@@ -1,0 +1,166 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { definitionPath } from '../definition-plugin.ts';
+import { fontAwesomeGlyph, iconFiles, iconSvg, renderIcons } from './icons.ts';
+
+/** What the web app's manifest and icons take from the definition. */
+interface DefinitionLook {
+  readonly title: string;
+  readonly homeRoute: string;
+  readonly themeColors: Record<string, string>;
+  readonly activities: readonly {
+    readonly route: string;
+    readonly title: string;
+    readonly icon?: { readonly codePoint: string; readonly font: string };
+  }[];
+}
+
+/** 0xAARRGGBB as an opaque CSS colour. */
+function css(argb: string | undefined, fallback: string): string {
+  return argb && /^0x[0-9a-fA-F]{8}$/.test(argb) ? `#${argb.slice(4).toLowerCase()}` : fallback;
+}
+
+export const manifestFile = 'manifest.webmanifest';
+export const workerFile = 'sw.js';
+
+/** Emitted files the worker does not keep up front: pictures (kept as seen) and old font formats. */
+function precached(file: string): boolean {
+  if (file.startsWith('_app/grid/')) return false;
+  // Every browser with service workers reads WOFF2, which the styles list first.
+  if (file.endsWith('.woff')) return false;
+  return !file.endsWith('.map');
+}
+
+function filesUnder(dir: string, prefix = ''): string[] {
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return names.flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory()
+      ? filesUnder(full, `${prefix}${name}/`)
+      : [`${prefix}${name}`];
+  });
+}
+
+/**
+ * The installable web app: a manifest from the definition (names, colours,
+ * icons made here from the home activity's glyph), the icon files and the
+ * favicon, and a service worker whose list of app-shell files is this
+ * build's own output.
+ */
+export function webAppPlugin(): Plugin {
+  let config: ResolvedConfig;
+  let look: DefinitionLook | undefined;
+  const readLook = (): DefinitionLook => {
+    look ??= JSON.parse(readFileSync(definitionPath(config.root), 'utf8')) as DefinitionLook;
+    return look;
+  };
+
+  return {
+    name: 'web-app',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml() {
+      const colors = readLook().themeColors;
+      const base = config.base;
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'manifest', href: `${base}${manifestFile}` },
+          injectTo: 'head',
+        },
+        {
+          tag: 'meta',
+          attrs: { name: 'theme-color', content: css(colors.primary, '#000000') },
+          injectTo: 'head',
+        },
+        {
+          tag: 'link',
+          attrs: { rel: 'icon', type: 'image/png', href: `${base}icons/favicon-48.png` },
+          injectTo: 'head',
+        },
+        {
+          tag: 'link',
+          attrs: { rel: 'apple-touch-icon', href: `${base}icons/apple-touch-icon.png` },
+          injectTo: 'head',
+        },
+      ];
+    },
+    generateBundle: {
+      // After the page itself and every other plugin's files are in the bundle.
+      order: 'post',
+      async handler(_options, bundle) {
+        const def = readLook();
+        const colors = def.themeColors;
+        const home = def.activities.find((a) => a.route === def.homeRoute);
+        const faIcon = [home, ...def.activities].find((a) => a?.icon?.font === 'FontAwesomeSolid');
+        const glyph = faIcon?.icon && fontAwesomeGlyph(Number(faIcon.icon.codePoint));
+        const background = css(colors.primary, '#000000');
+        const foreground = css(colors.onPrimary, '#ffffff');
+        const icons = await renderIcons(
+          iconSvg(glyph, background, foreground, false),
+          iconSvg(glyph, background, foreground, true),
+        );
+        const own = new Map<string, string | Uint8Array>();
+        for (const { file, png } of icons) own.set(file.file, png);
+
+        const manifest = {
+          id: './',
+          name: def.title,
+          short_name: home?.title ?? def.title,
+          lang: 'en-US',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          theme_color: background,
+          background_color: css(colors.background, '#ffffff'),
+          icons: iconFiles
+            .filter((f) => f.purpose === 'any' || f.purpose === 'maskable')
+            .map((f) => ({
+              src: f.file,
+              sizes: `${f.size}x${f.size}`,
+              type: 'image/png',
+              purpose: f.purpose,
+            })),
+        };
+        own.set(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
+        for (const [fileName, source] of own) this.emitFile({ type: 'asset', fileName, source });
+
+        // The app shell: everything this build emitted, and the packaged pages.
+        const publicDir = config.publicDir;
+        const pages = filesUnder(path.join(publicDir, 'assets')).map((f) => `assets/${f}`);
+        const emitted = [...new Set([...Object.keys(bundle), ...own.keys(), ...pages])]
+          .filter(precached)
+          .sort();
+        const hash = createHash('sha256');
+        for (const file of emitted) {
+          const item = bundle[file];
+          const source =
+            own.get(file) ??
+            (item === undefined
+              ? readFileSync(path.join(publicDir, file))
+              : item.type === 'chunk'
+                ? item.code
+                : item.source);
+          hash.update(file).update('\0').update(source).update('\0');
+        }
+        const version = hash.digest('hex').slice(0, 16);
+        const precache = emitted;
+        const worker = readFileSync(new URL('./service-worker.js', import.meta.url), 'utf8');
+        this.emitFile({
+          type: 'asset',
+          fileName: workerFile,
+          source: `self.appBuild = ${JSON.stringify({ version, precache })};\n\n${worker}`,
+        });
+      },
+    },
+  };
+}
