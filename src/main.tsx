@@ -21,7 +21,7 @@ function showStartFailure(error: unknown) {
   const message = document.createElement('div');
   message.setAttribute('role', 'alert');
   message.style.cssText =
-    'font: 16px/1.5 Roboto, sans-serif; padding: 32px 24px; text-align: center';
+    'font: 1rem/1.5 Roboto, sans-serif; padding: 32px 24px; text-align: center';
   message.textContent = `The app could not start. Please close it and open it again. (${detail})`;
   container.append(message);
 }

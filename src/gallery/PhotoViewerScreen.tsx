@@ -180,7 +180,7 @@ export function PhotoViewerScreen({
               variant="h6"
               component="h1"
               noWrap
-              sx={{ flex: 1, fontSize: 20, fontWeight: 500 }}
+              sx={{ flex: 1, fontSize: '1.25rem', fontWeight: 500 }}
             >
               {photos[currentIndex]?.title}
             </Typography>

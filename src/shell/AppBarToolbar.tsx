@@ -41,7 +41,7 @@ export function AppBarToolbar({ config, overflow, style, ref }: AppBarToolbarPro
           flex: 1,
           minWidth: 0,
           mx: 2,
-          fontSize: 20,
+          fontSize: '1.25rem',
           fontWeight: 500,
           lineHeight: 1.3,
           ...textStyleCss(theme.app.primaryTextTheme?.headline6),

@@ -33,7 +33,8 @@ export function textStyleCss(style: TextStyle | undefined): Record<string, strin
   if (!style) return {};
   const css: Record<string, string | number> = {};
   if (style.fontFamily) css.fontFamily = `"${style.fontFamily}", sans-serif`;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  // In rem, so that text follows the user's text size (16 px at the default size).
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize / 16}rem`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle) css.fontStyle = style.fontStyle;
   const color = style.paintColor;

@@ -39,11 +39,12 @@ describe('the about screen', () => {
     for (const [a, b] of order.slice(1).map((b, i) => [order[i], b] as const)) {
       expect(a?.compareDocumentPosition(b) ?? 0).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     }
+    // In rem: 10, 34, 24 and 14 px at the default text size, and more when the user asks for it.
     for (const [element, size] of [
-      [version, '10px'],
-      [title, '34px'],
-      [developer, '24px'],
-      [button, '14px'],
+      [version, '0.625rem'],
+      [title, '2.125rem'],
+      [developer, '1.5rem'],
+      [button, '0.875rem'],
     ] as const) {
       expect(element).toHaveStyle({ color: 'rgba(0, 0, 0, 1)', fontSize: size });
     }
