@@ -42,4 +42,20 @@ describe('browserBannerScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(calls).toBe(1);
   });
+
+  it('counts the margin from the bottom of the safe area, where the plugin places the banner', () => {
+    Object.assign(window, { innerHeight: 915, innerWidth: 412 });
+    const slot = box(915 - 34 - 16 - 50);
+    document.elementFromPoint = () => slot;
+    const real = window.getComputedStyle;
+    window.getComputedStyle = ((element: Element) =>
+      (element as HTMLElement).dataset.safeAreaProbe === undefined
+        ? real(element)
+        : ({ paddingBottom: '34px' } as CSSStyleDeclaration)) as typeof window.getComputedStyle;
+    try {
+      expect(browserBannerScreen(window).placementOf(slot)).toEqual({ margin: 16 });
+    } finally {
+      window.getComputedStyle = real;
+    }
+  });
 });

@@ -3,7 +3,7 @@ import { uncoveredBox, watchLayout } from '../layout-watch';
 /** Where a banner slot stands on screen, as the native banner needs it. */
 export interface BannerScreen {
   /**
-   * The slot's distance from the bottom of the window in CSS pixels, or
+   * The slot's distance from the bottom of the safe area in CSS pixels, or
    * undefined when it is not wholly on screen or something lies over it.
    */
   placementOf(container: HTMLElement): { readonly margin: number } | undefined;
@@ -11,13 +11,34 @@ export interface BannerScreen {
   watch(changed: () => void): () => void;
 }
 
-/** The web view's own layout. */
+/** The bottom safe-area inset (home indicator, gesture bar) in CSS pixels, 0 where there is none. */
+function safeAreaBottom(win: Window): number {
+  const doc = win.document;
+  let probe = doc.querySelector<HTMLElement>('[data-safe-area-probe]');
+  if (!probe) {
+    probe = doc.createElement('div');
+    probe.dataset.safeAreaProbe = '';
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;' +
+      'padding-bottom:env(safe-area-inset-bottom, 0px)';
+    doc.body.append(probe);
+  }
+  return Number.parseFloat(win.getComputedStyle(probe).paddingBottom) || 0;
+}
+
+/**
+ * The web view's own layout. The plugin places the banner above the bottom
+ * safe-area inset itself (iOS, and Android from 15 on), so the margin is
+ * counted from there.
+ */
 export function browserBannerScreen(win: Window = window): BannerScreen {
   return {
     placementOf(container) {
       const box = uncoveredBox(container, win);
       if (!box) return undefined;
-      return { margin: Math.max(0, Math.round(win.innerHeight - (box.top + box.height))) };
+      const bottom = win.innerHeight - safeAreaBottom(win);
+      return { margin: Math.max(0, Math.round(bottom - (box.top + box.height))) };
     },
     watch: (changed) => watchLayout(changed, win),
   };
