@@ -59,7 +59,11 @@ async function settled(page: Page) {
  */
 async function expectAccessible(page: Page, state: string) {
   await settled(page);
-  const result = await new AxeBuilder({ page }).analyze();
+  // Axe cannot run inside a frame whose scripts are off (the app's own pages in the website
+  // frame); the packaged error page is checked on its own below.
+  const result = await new AxeBuilder({ page })
+    .exclude('iframe:not([sandbox~="allow-scripts"])')
+    .analyze();
   const warned = warnedPairs(current);
   const violations = result.violations.flatMap((v) => {
     const nodes = v.nodes.filter((n) => {
@@ -201,6 +205,8 @@ test('every screen and state of Kalvorin passes axe with no violations and 48 px
   await start(page, 'kalvorin', WEBSITE);
   await expect(topPage(page).frameLocator('iframe').getByRole('heading').first()).toBeVisible();
   await expectAccessible(page, 'the website offline');
+  await page.goto(`${baseUrlOf('kalvorin')}/assets/error_page.html`);
+  await expectAccessible(page, 'the packaged error page');
 });
 
 test('the search bar and an empty gallery pass axe too', async ({ page }) => {

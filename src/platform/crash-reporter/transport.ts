@@ -54,6 +54,8 @@ export function requestBody(envelope: StoredEnvelope, nowMs: number): string | U
 
 // Browsers cap the bodies of requests that may outlive the page at 64 kB in all.
 const keepaliveLimit = 60_000;
+// A request that never answers would hold up every report behind it.
+const postTimeoutMs = 30_000;
 
 async function post(
   options: TransportOptions,
@@ -68,6 +70,7 @@ async function post(
       body: body as BodyInit,
       referrerPolicy: 'strict-origin',
       keepalive: size <= keepaliveLimit,
+      signal: AbortSignal.timeout(postTimeoutMs),
       ...(options.headers ? { headers: options.headers } : {}),
     });
     return { status: response.status, retryAfter: response.headers.get('retry-after') };
