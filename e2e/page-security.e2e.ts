@@ -37,9 +37,22 @@ test('the built page carries a policy made from its definition', async ({ page }
       'https://connectivitycheck.gstatic.com',
     ],
     'frame-src': ["'self'", 'https:'],
+    'manifest-src': ["'self'"],
+    'worker-src': ["'self'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
   });
+});
+
+test("the policy lets the browser read the web app's manifest", async ({ page }) => {
+  await openApp(page);
+  const cdp = await page.context().newCDPSession(page);
+  const { errors, data } = (await cdp.send('Page.getAppManifest')) as {
+    errors: unknown[];
+    data?: string;
+  };
+  expect(errors).toEqual([]);
+  expect(JSON.parse(data ?? '{}')).toMatchObject({ name: '"Kalvorin"' });
 });
 
 test('the policy is in force: no script from elsewhere or inline, no connection elsewhere', async ({

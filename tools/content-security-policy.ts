@@ -10,7 +10,8 @@ export const reachabilityOrigin = 'https://connectivitycheck.gstatic.com';
  * the crash-report server, plus the two hosts the runtime itself asks whether
  * a page or the network can be reached (each website page's own host, and the
  * reachability probe); frames for https pages and the app's packaged pages;
- * pictures from the app, data: and blob:; nothing else.
+ * pictures from the app, data: and blob:; the web app's manifest and service
+ * worker from the app; nothing else.
  */
 export function contentSecurityPolicy(def: Definition): string {
   const connect = new Set(["'self'"]);
@@ -35,6 +36,9 @@ export function contentSecurityPolicy(def: Definition): string {
     "font-src 'self' data:",
     `connect-src ${[...connect].join(' ')}`,
     "frame-src 'self' https:",
+    // The installable web app: its manifest and its offline service worker, both the app's own.
+    "manifest-src 'self'",
+    "worker-src 'self'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
