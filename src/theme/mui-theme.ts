@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { AppTheme, TextStyleName } from './derive';
 import { cssColor, type TextStyle } from './styles';
+import { letterSpacingCss } from './typography-2018';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -57,7 +58,11 @@ export function muiThemeFor(app: AppTheme): Theme {
       const style = app.textTheme[name as TextStyleName];
       // Colour stays with the surface a text is drawn on (body text, app bar, buttons).
       const { color: _color, ...shape } = textStyleCss(style);
-      typography[variant] = { ...shape, lineHeight: 1.3, letterSpacing: 'normal' };
+      typography[variant] = {
+        ...shape,
+        lineHeight: 1.3,
+        letterSpacing: letterSpacingCss(name as TextStyleName),
+      };
     }
   }
   const card = app.cardShape;

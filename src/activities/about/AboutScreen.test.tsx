@@ -39,14 +39,15 @@ describe('the about screen', () => {
     for (const [a, b] of order.slice(1).map((b, i) => [order[i], b] as const)) {
       expect(a?.compareDocumentPosition(b) ?? 0).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     }
-    // In rem: 10, 34, 24 and 14 px at the default text size, and more when the user asks for it.
-    for (const [element, size] of [
-      [version, '0.625rem'],
-      [title, '2.125rem'],
-      [developer, '1.5rem'],
-      [button, '0.875rem'],
+    // Sizes in rem (10, 34, 24 and 14 px at the default text size, more when the user asks for
+    // it); letter spacing from the 2018 typography under the definition's type scale.
+    for (const [element, size, letterSpacing] of [
+      [version, '0.625rem', '1.5px'],
+      [title, '2.125rem', '0.25px'],
+      [developer, '1.5rem', '0px'],
+      [button, '0.875rem', '1.25px'],
     ] as const) {
-      expect(element).toHaveStyle({ color: 'rgba(0, 0, 0, 1)', fontSize: size });
+      expect(element).toHaveStyle({ color: 'rgba(0, 0, 0, 1)', fontSize: size, letterSpacing });
     }
     expect(button).toHaveStyle({
       border: '1px solid rgba(0, 0, 0, 1)',

@@ -10,6 +10,7 @@ import { useSnackBars } from '../../shell/snack-bars';
 import type { TextStyleName } from '../../theme/derive';
 import { textStyleCss } from '../../theme/mui-theme';
 import { cssColor, withOpacity } from '../../theme/styles';
+import { letterSpacingCss } from '../../theme/typography-2018';
 import { couldNotLaunchText, openDeveloperPage } from './developer-page';
 import { ScrollWithBar } from './ScrollWithBar';
 
@@ -55,6 +56,7 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
     textAlign: 'center',
     overflowWrap: 'anywhere',
     lineHeight: 1.3,
+    letterSpacing: letterSpacingCss(name),
     ...textStyleCss(theme.textTheme?.[name].withColor(onSurface)),
     color: cssColor(onSurface),
   });
@@ -95,7 +97,7 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
               p: '20px 40px',
               borderRadius: '4px',
               textTransform: 'none',
-              letterSpacing: 'normal',
+              letterSpacing: letterSpacingCss('button'),
               lineHeight: 1.3,
               flexShrink: 0,
               '&:hover': { bgcolor: dim, borderColor: cssColor(onSurface) },
