@@ -224,6 +224,10 @@ test.describe('the shell test definition', () => {
     await expect(field).toBeFocused();
     await expect(field).toHaveAttribute('placeholder', 'Search');
     await expect.poll(async () => (await box(field.locator('..'))).width).toBeGreaterThan(380);
+    // The bottom line is drawn 0.3 px thick, as the banner slot's line is, not widened to a pixel.
+    const line = top.locator('[data-search-line]');
+    await expect(line).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    expect((await box(line)).height).toBeCloseTo(0.3, 1);
 
     await field.fill('zzzzq');
     await expect(results.getByText('No matches found')).toBeVisible();

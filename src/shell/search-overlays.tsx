@@ -19,6 +19,8 @@ import { type ResultsLayout, useScreenSearch } from './SearchScope';
 import { applyQuery } from './search';
 
 const growMs = 400;
+/** The bar's bottom line, in logical pixels. */
+const lineThickness = 0.3;
 /** The glyph with 8 px around it, in a touch target of 48 x 48. */
 const searchButton = { p: '8px', width: 48, height: 48, flexShrink: 0, color: 'inherit' } as const;
 const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -85,7 +87,6 @@ export function SearchBarOverlay({
         overflow: 'hidden',
         boxSizing: 'border-box',
         bgcolor: '#ffffff',
-        borderBottom: `0.3px solid ${cssColor(colors.onBackground)}`,
         visibility: 'hidden',
         transition: `width ${growMs}ms ${ease}, visibility 0s linear ${growMs}ms`,
         '&[data-open="true"]': {
@@ -163,6 +164,18 @@ export function SearchBarOverlay({
           }}
         />
       </Box>
+      {/* The bottom line: a box, because browsers widen a 0.3 px border to a whole device pixel. */}
+      <Box
+        data-search-line
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: `${lineThickness}px`,
+          bgcolor: cssColor(colors.onBackground),
+        }}
+      />
     </Box>
   );
 }
