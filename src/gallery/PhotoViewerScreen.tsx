@@ -2,11 +2,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../platform/navigator';
 import { photoPager, type ZoomablePager } from '../platform/photo-pager';
+import { AppBarTitle, LeadingSlot, statusBarInset, toolbarHeight } from '../shell/AppBarToolbar';
 import { Glyph, MaterialIcon } from '../shell/Glyph';
 import { useSnackBars } from '../shell/snack-bars';
 import { cssColor, IconGlyph } from '../theme/styles';
@@ -162,36 +161,43 @@ export function PhotoViewerScreen({
         </Box>
       )}
       {controlsVisible && (
-        <AppBar position="absolute" elevation={4} sx={{ top: 0, left: 0, right: 0 }}>
-          <Toolbar
-            disableGutters
-            sx={{ minHeight: 56, '@media (min-width:0px)': { minHeight: 56 }, pl: 2, pr: 1 }}
-          >
-            <IconButton
-              color="inherit"
-              edge="start"
-              aria-label="Back"
-              onClick={() => void nav.maybePop()}
-              sx={{ mr: 1, width: 48, height: 48 }}
-            >
-              <MaterialIcon name="arrow_back" mirrorInRtl />
-            </IconButton>
-            <Typography
-              variant="h6"
-              component="h1"
-              noWrap
-              sx={{ flex: 1, fontSize: '1.25rem', fontWeight: 500 }}
-            >
-              {photos[currentIndex]?.title}
-            </Typography>
-          </Toolbar>
+        <AppBar
+          position="absolute"
+          elevation={4}
+          sx={{
+            top: 0,
+            left: 0,
+            right: 0,
+            // Clear of the status bar and of a notch at either side.
+            pt: statusBarInset,
+            pl: 'env(safe-area-inset-left, 0px)',
+            pr: 'env(safe-area-inset-right, 0px)',
+          }}
+        >
+          <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
+            <LeadingSlot>
+              <IconButton
+                color="inherit"
+                aria-label="Back"
+                onClick={() => void nav.maybePop()}
+                sx={{ width: 48, height: 48 }}
+              >
+                <MaterialIcon name="arrow_back" mirrorInRtl />
+              </IconButton>
+            </LeadingSlot>
+            <AppBarTitle>{photos[currentIndex]?.title}</AppBarTitle>
+          </Box>
         </AppBar>
       )}
       {controlsVisible && (
         <Box
           sx={{
             position: 'absolute',
-            inset: 16,
+            // 16 px inside the screen's safe area: clear of the gesture area and a notch.
+            top: `calc(16px + ${statusBarInset})`,
+            right: 'calc(16px + env(safe-area-inset-right, 0px))',
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            left: 'calc(16px + env(safe-area-inset-left, 0px))',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',

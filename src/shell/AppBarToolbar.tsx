@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { CSSProperties, Ref } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
 import { useCanPop, useNavigator } from '../platform/navigator';
 import { textStyleCss } from '../theme/mui-theme';
+import { letterSpacingCss } from '../theme/typography-2018';
 import { AppBarActions, iconButtonSize } from './AppBarActions';
 import { leadingButton } from './app-bar-rules';
 import { useDrawerControl } from './drawer-control';
@@ -26,7 +27,6 @@ export interface AppBarToolbarProps {
 
 /** Leading button, title and actions of an activity's app bar. */
 export function AppBarToolbar({ config, overflow, style, ref }: AppBarToolbarProps) {
-  const theme = useTheme();
   return (
     <Box
       ref={ref}
@@ -34,22 +34,49 @@ export function AppBarToolbar({ config, overflow, style, ref }: AppBarToolbarPro
       sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}
     >
       <Leading navigationMode={config.navigationMode} />
-      <Typography
-        component="h1"
-        noWrap
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          mx: 2,
-          fontSize: '1.25rem',
-          fontWeight: 500,
-          lineHeight: 1.3,
-          ...textStyleCss(theme.app.primaryTextTheme?.headline6),
-        }}
-      >
-        {config.title}
-      </Typography>
+      <AppBarTitle>{config.title}</AppBarTitle>
       <AppBarActions actions={config.appBarActions} overflow={overflow} />
+    </Box>
+  );
+}
+
+/** An app bar's title, 16 px after its leading button, in the theme's title style. */
+export function AppBarTitle({ children }: { readonly children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Typography
+      component="h1"
+      noWrap
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        mx: 2,
+        fontSize: '1.25rem',
+        fontWeight: 500,
+        lineHeight: 1.3,
+        letterSpacing: letterSpacingCss('headline6'),
+        ...textStyleCss(theme.app.primaryTextTheme?.headline6),
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** The 56 x 56 place of an app bar's leading button. */
+export function LeadingSlot({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: toolbarHeight,
+        height: toolbarHeight,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
     </Box>
   );
 }
@@ -80,18 +107,5 @@ function Leading({ navigationMode }: { readonly navigationMode: string }) {
         <MaterialIcon name="arrow_back" mirrorInRtl />
       </IconButton>
     );
-  return (
-    <Box
-      sx={{
-        width: toolbarHeight,
-        height: toolbarHeight,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {button}
-    </Box>
-  );
+  return <LeadingSlot>{button}</LeadingSlot>;
 }
