@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { baseUrlOf } from './builds';
 import { expect, test } from './fixtures';
 import { kalvorin } from './routes';
-import { topPage } from './screen';
+import { box, topPage } from './screen';
 
 const SECOND_GALLERY = kalvorin.galleryCopy;
 const grid = (page: Page) => topPage(page).getByTestId('galleryPhotosGridView');
@@ -67,4 +68,49 @@ test('a share that fails says "There was an error." once the "Sharing" dialog is
   // The same snack bar as the wallpaper's failure: Kalvorin's error colour, 0xFFB00020.
   await expect(snack).toHaveCSS('background-color', 'rgb(176, 0, 32)');
   expect(downloads).toBe(0);
+});
+
+test('the viewer app bar titles the picture in the theme title style, and it and the buttons keep clear of the safe areas', async ({
+  page,
+  appUrl,
+}) => {
+  // A phone with a 24 px status bar and a 20 px gesture area.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 24, topMax: 24, bottom: 20, bottomMax: 20, left: 0, right: 0 },
+  });
+  await openPicture(page, appUrl('kalvorin', SECOND_GALLERY), 'Happy New Year', 0);
+  const title = page.getByRole('heading', { level: 1, name: 'Happy New Year' });
+  // Kalvorin's title style: Roboto light, 20 px, letter spacing 0.15, as the grid's app bar has it.
+  await expect(title).toHaveCSS('font-family', /^"?Roboto"?,/);
+  await expect(title).toHaveCSS('font-weight', '300');
+  await expect(title).toHaveCSS('font-size', '20px');
+  await expect(title).toHaveCSS('letter-spacing', '0.15px');
+  const titleBox = await box(title);
+  expect(titleBox.x).toBeCloseTo(72, 0);
+  expect(titleBox.y).toBeGreaterThanOrEqual(24);
+  expect(titleBox.y + titleBox.height / 2).toBeCloseTo(24 + 28, 0);
+  const lowest = await box(page.getByRole('button', { name: 'share' }));
+  expect(lowest.y + lowest.height).toBeCloseTo(915 - 20 - 16, 0);
+  expect(lowest.x + lowest.width).toBeCloseTo(412 - 16, 0);
+  await cdp.detach();
+});
+
+test('the wallpaper dialog has a simple dialog’s proportions: 280 px wide or more, rows of 48 px or more', async ({
+  page,
+}) => {
+  await openPicture(
+    page,
+    `${baseUrlOf('kalvorin')}/?testWallpaper=1#${SECOND_GALLERY}`,
+    'Happy New Year',
+    0,
+  );
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  const rows = dialog.getByRole('button');
+  await expect(rows).toHaveText([/Home screen$/, /Lock screen$/, /Both$/]);
+  const paper = await box(dialog);
+  expect(paper.width).toBeGreaterThanOrEqual(280);
+  for (const row of await rows.all()) expect((await box(row)).height).toBeGreaterThanOrEqual(48);
 });

@@ -61,7 +61,13 @@ export function useWallpaperLocationDialog(): [
   );
 
   const view = (
-    <Dialog open={open} onClose={() => finish(undefined)} aria-labelledby="wallpaper-dialog-title">
+    <Dialog
+      open={open}
+      onClose={() => finish(undefined)}
+      aria-labelledby="wallpaper-dialog-title"
+      // A simple dialog's proportions: at least 280 px wide.
+      slotProps={{ paper: { sx: { minWidth: 280 } } }}
+    >
       <DialogTitle id="wallpaper-dialog-title" sx={{ pt: 3, px: 3, pb: 2.5 }}>
         Set wallpaper
       </DialogTitle>
