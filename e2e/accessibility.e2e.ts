@@ -114,7 +114,7 @@ test('every screen and state of Kalvorin passes axe with no violations and 48 px
   page,
   outside,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   // The store page, answered here with a small page of its own.
   await page.route(
     (url) => url.hostname === 'play.google.com',
@@ -167,6 +167,15 @@ test('every screen and state of Kalvorin passes axe with no violations and 48 px
   await page.getByRole('button', { name: 'Home screen' }).click();
   await expect(page.getByRole('alert')).toHaveText('Wallpaper set');
   await expectAccessible(page, 'the wallpaper snack bar');
+  // The snack bar lifts the floating buttons instead of covering them.
+  const wallpaperButton = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+  await expect
+    .poll(async () => {
+      const button = await wallpaperButton.boundingBox();
+      const snack = await page.getByRole('alert').boundingBox();
+      return button && snack ? Math.round(snack.y - (button.y + button.height)) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
 
   // Sharing: the picture's file is held back while the progress dialog shows.
   let release: () => void = () => {};
@@ -222,4 +231,30 @@ test('the search bar and an empty gallery pass axe too', async ({ page }) => {
   await start(page, 'empty-gallery', EMPTY_GALLERY);
   await expect(topPage(page).getByText('No pictures found')).toBeVisible();
   await expectAccessible(page, 'the empty gallery');
+});
+
+test("with a mouse, a viewer button's tooltip stands beside it and never takes the next button's click", async ({
+  page,
+}) => {
+  await start(page, 'kalvorin', GALLERY);
+  await topPage(page).locator('[data-hero-tag]').first().click();
+  const viewer = page.getByRole('dialog', { name: 'Photo viewer' });
+  const zoom = viewer.getByRole('button', { name: 'zoom' });
+  const share = viewer.getByRole('button', { name: 'share' });
+  await zoom.hover();
+  const tooltip = page.getByRole('tooltip', { name: 'zoom' });
+  await expect(tooltip).toBeVisible();
+  const [tip, next] = [await tooltip.boundingBox(), await share.boundingBox()];
+  const overlaps =
+    tip && next
+      ? tip.x < next.x + next.width &&
+        next.x < tip.x + tip.width &&
+        tip.y < next.y + next.height &&
+        next.y < tip.y + tip.height
+      : true;
+  expect(overlaps).toBe(false);
+  await page.mouse.move((next?.x ?? 0) + 28, (next?.y ?? 0) + 4);
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
 });

@@ -10,6 +10,7 @@ import { loadAppConfig } from './config/loader';
 import { crashReporter } from './platform/crash-reporter';
 import { hostChannel } from './platform/host-channel';
 import { bindBackNavigation, initialDeepLink } from './platform/navigator';
+import { followTextScale, textScale } from './platform/text-scale';
 import { registerServiceWorker } from './platform/web-app';
 
 const container = document.getElementById('root') as HTMLElement;
@@ -29,6 +30,9 @@ function showStartFailure(error: unknown) {
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   void import('./app/fault-injection').then((m) => m.installFaultInjection(window));
 }
+
+// Text follows the system's text size on devices (browsers apply the user's own to rem sizes).
+followTextScale(textScale.get(), document.documentElement);
 
 const reporter = crashReporter.get();
 startUp({

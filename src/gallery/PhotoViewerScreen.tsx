@@ -46,7 +46,7 @@ export function PhotoViewerScreen({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [pagerFailed, setPagerFailed] = useState(false);
-  const [snackView, showSnack] = useSnackBars();
+  const [snackView, showSnack, snackLift] = useSnackBars();
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<ZoomablePager | undefined>(undefined);
   const background = cssColor(theme.app.backgroundColor);
@@ -204,6 +204,9 @@ export function PhotoViewerScreen({
             alignItems: 'flex-end',
             gap: 1,
             pointerEvents: 'none',
+            // Above a snack bar, never under it (16 px from the bottom already).
+            transform: snackLift > 16 ? `translateY(${16 - snackLift}px)` : 'none',
+            transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
           }}
         >
           <ZoomButton onPress={zoom} />

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 export interface SnackSpec {
   readonly message: string;
@@ -17,11 +17,35 @@ interface Queued extends SnackSpec {
 
 let nextKey = 1;
 
-/** Snack bars shown one after another, each for its own time. */
-export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void] {
+/** The space from the bottom of the screen to a shown snack bar's top, and a gap above it. */
+const liftGap = 8;
+
+/**
+ * Snack bars shown one after another, each for its own time. The third value
+ * is how far floating buttons at the bottom move up so that a snack bar never
+ * covers them: the snack bar's top from the bottom of the screen, 0 while none shows.
+ */
+export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void, number] {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const [open, setOpen] = useState(true);
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  const [lift, setLift] = useState(0);
   const current = queue[0];
+
+  useEffect(() => {
+    if (!bar || !open) {
+      setLift(0);
+      return;
+    }
+    const measure = () => {
+      const top = bar.getBoundingClientRect().top;
+      setLift(Math.max(0, Math.ceil(window.innerHeight - top + liftGap)));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [bar, open]);
 
   const show = useCallback((snack: SnackSpec) => {
     setQueue((q) => [...q, { ...snack, key: nextKey++ }]);
@@ -31,6 +55,7 @@ export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void] {
   const view = current && (
     <Snackbar
       key={current.key}
+      ref={setBar}
       open={open}
       autoHideDuration={current.durationMs}
       onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
@@ -67,5 +92,5 @@ export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void] {
       />
     </Snackbar>
   );
-  return [view, show];
+  return [view, show, lift];
 }

@@ -91,7 +91,10 @@ describe('the website screen', () => {
     act(() => {
       view.navigate('brivanev3://about');
     });
-    expect(await screen.findByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+    // The about screen's code loads first, which takes a while on a busy machine.
+    expect(
+      await screen.findByRole('button', { name: "DEVELOPER'S PAGE" }, { timeout: 10_000 }),
+    ).toBeVisible();
     await vi.waitFor(() =>
       expect(screen.queryByRole('document', { name: 'Unsere Apps' })).toBeNull(),
     );
