@@ -42,6 +42,7 @@ export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void, number] 
       setLift(Math.max(0, Math.ceil(window.innerHeight - top + liftGap)));
     };
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(bar);
     return () => observer.disconnect();
