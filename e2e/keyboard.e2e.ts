@@ -103,6 +103,8 @@ test('with the keyboard alone: the search bar opens on its field and Escape clos
   page,
 }) => {
   await openApp(page, `${baseUrlOf('shell')}/?adsFail=1#${SHELL_GREETINGS}`);
+  // The screen's code may still be on its way.
+  await expect(topPage(page).getByRole('button', { name: 'Search' })).toBeVisible();
   await tabTo(page, 'Search');
   await page.keyboard.press('Enter');
   const field = topPage(page).getByRole('textbox', { name: 'Search' });

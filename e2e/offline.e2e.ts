@@ -36,6 +36,11 @@ test('the app is installable: a manifest from the definition, its icons, a theme
   await page.goto(`${baseUrlOf('kalvorin')}/?adsFail=1`);
   await waitForApp(page);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#206150');
+  // The browser itself reads the manifest, as it does to offer installing (the page's policy allows it).
+  const cdp = await page.context().newCDPSession(page);
+  const read = await cdp.send('Page.getAppManifest');
+  expect(read.errors).toEqual([]);
+  expect(JSON.parse(read.data ?? '{}')).toMatchObject({ short_name: 'Kalvorin' });
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await request.get(new URL(href ?? '', page.url()).href)).json();
   expect(manifest).toMatchObject({

@@ -23,4 +23,11 @@ describe('the Content-Security-Policy', () => {
       'https://connectivitycheck.gstatic.com',
     ]);
   });
+
+  it('lets the app load its own web app manifest and service worker, and no others', () => {
+    const policy = contentSecurityPolicy(parseDefinition(kalvorinDefinition()));
+    expect(policy.split('; ')).toEqual(
+      expect.arrayContaining(["manifest-src 'self'", "worker-src 'self'"]),
+    );
+  });
 });
