@@ -1,5 +1,10 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { baseUrlOf } from './builds';
+import { baseUrlOf, portBase } from './builds';
 import { expect, test, waitForApp } from './fixtures';
 
 const GALLERY = '/photogallery_1622365163_97122c052e';
@@ -116,4 +121,90 @@ test('offline after one visit: the app reloads, a seen gallery shows its picture
 
   await context.setOffline(false);
   await expect.poll(() => allLoaded(unseen)).toBe(true);
+});
+
+/** Serves a copy of the Kalvorin journey build from its own folder, so that a journey can put a new build out. */
+async function serveCopy(): Promise<{ dir: string; url: string; close: () => Promise<void> }> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'kalvorin-build-'));
+  await cp(`dist-e2e/${portBase}/kalvorin`, dir, { recursive: true });
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.webmanifest': 'application/manifest+json',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.webp': 'image/webp',
+    '.woff2': 'font/woff2',
+  };
+  const server = createServer(async (request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = path.join(dir, pathname === '/' ? 'index.html' : path.normalize(pathname));
+    if (!file.startsWith(dir + path.sep)) {
+      response.writeHead(404).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    dir,
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await new Promise((resolve) => server.close(resolve));
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+test('a new build takes over at the next start, not in the middle of a visit', async ({
+  context,
+}) => {
+  const build = await serveCopy();
+  try {
+    const shellCaches = (page: Page) =>
+      page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith('shell-')).sort());
+    let page = await context.newPage();
+    await page.goto(`${build.url}/?adsFail=1`);
+    await waitForApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const [first] = await shellCaches(page);
+    expect(first).toMatch(/^shell-[0-9a-f]{16}$/);
+
+    // A new build is out: its worker has another version.
+    const worker = path.join(build.dir, 'sw.js');
+    const source = await readFile(worker, 'utf8');
+    await writeFile(
+      worker,
+      source.replace(/"version":"[0-9a-f]+"/, '"version":"0123456789abcdef"'),
+    );
+
+    await page.reload();
+    await waitForApp(page);
+    // Installed beside the running one, which still serves this visit.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+      )
+      .toBe(true);
+    expect(await shellCaches(page)).toEqual([first, 'shell-0123456789abcdef'].sort());
+
+    // The next start, with no page of the old build open, runs the new one.
+    await page.close();
+    page = await context.newPage();
+    await page.goto(`${build.url}/?adsFail=1`);
+    await waitForApp(page);
+    await expect.poll(() => shellCaches(page)).toEqual(['shell-0123456789abcdef']);
+    await page.close();
+  } finally {
+    await build.close();
+  }
 });
