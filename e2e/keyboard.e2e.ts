@@ -69,6 +69,12 @@ test('with the keyboard alone: a gallery through its interstitial, a picture, th
     await expect(title).not.toHaveText(firstTitle ?? '', { timeout: 1000 });
   }).toPass();
 
+  // The zoom button hides itself with the controls; the focus stays in the viewer.
+  await tabTo(page, 'zoom');
+  await page.keyboard.press('Enter');
+  await expect(viewer.getByRole('button', { name: 'zoom' })).toHaveCount(0);
+  await expect(viewer).toBeFocused();
+
   await page.keyboard.press('Escape');
   await expect(viewer).toHaveCount(0);
   await expect(firstTile).toBeFocused();

@@ -131,13 +131,18 @@ export function PhotoViewerScreen({
     [nav, page],
   );
 
+  const root = useRef<HTMLDivElement>(null);
   const zoom = () => {
     pager.current?.zoomToCover();
     setControlsVisible(false);
+    // The button goes with the controls: the keyboard focus stays in the viewer, not on the page body.
+    root.current?.focus({ preventScroll: true });
   };
 
   return (
     <Box
+      ref={root}
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label="Photo viewer"
