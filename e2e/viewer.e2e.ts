@@ -14,6 +14,8 @@ async function openPicture(page: Page, url: string, title: string, scrollTop: nu
   await grid(page).evaluate((e, top) => e.scrollTo(0, top), scrollTop);
   await grid(page).getByRole('button', { name: title }).tap();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  // Measured once the page has ended its entering transition, which moves it for 300 ms.
+  await expect(page.locator('.nav-page--entering')).toHaveCount(0);
 }
 
 test('the zoom button makes a 640 x 360 picture cover the whole 412 x 915 screen', async ({
