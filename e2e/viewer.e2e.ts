@@ -51,6 +51,17 @@ test('the zoom button makes a 640 x 360 picture cover the whole 412 x 915 screen
   expect(r.right - r.left).toBeCloseTo((915 * 640) / 360, 0);
 });
 
+test('turned sideways, a 640 x 360 picture is fitted to the 412 px high screen, larger than itself', async ({
+  page,
+  appUrl,
+}) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openPicture(page, appUrl('kalvorin', SECOND_GALLERY), 'Happy Advent', 4000);
+  const picture = page.locator('[data-controls]').getByRole('img', { name: 'Happy Advent' });
+  await expect.poll(async () => (await box(picture)).height).toBeCloseTo(412, 0);
+  expect((await box(picture)).width).toBeCloseTo((412 * 640) / 360, 0);
+});
+
 test('a share that fails says "There was an error." once the "Sharing" dialog is gone', async ({
   page,
   appUrl,
