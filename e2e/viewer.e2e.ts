@@ -99,14 +99,21 @@ test('the viewer app bar titles the picture in the theme title style, and it and
   await expect(title).toHaveCSS('font-weight', '300');
   await expect(title).toHaveCSS('font-size', '20px');
   await expect(title).toHaveCSS('letter-spacing', '0.15px');
-  const titleBox = await box(title);
-  expect(titleBox.x).toBeCloseTo(72, 0);
-  // Within the 56 px toolbar below the status bar.
-  expect(titleBox.y).toBeGreaterThanOrEqual(24);
-  expect(titleBox.y + titleBox.height).toBeLessThanOrEqual(24 + 56);
-  const lowest = await box(page.getByRole('button', { name: 'share' }));
-  expect(lowest.y + lowest.height).toBeCloseTo(915 - 20 - 16, 0);
-  expect(lowest.x + lowest.width).toBeCloseTo(412 - 16, 0);
+  // Once the page has slid in: the title 72 px in, within the 56 px toolbar below the status bar,
+  // and the lowest button 16 px above the gesture area and the screen's edge.
+  const share = page.getByRole('button', { name: 'share' });
+  await expect
+    .poll(async () => {
+      const t = await box(title);
+      const b = await box(share);
+      return [
+        Math.round(t.x),
+        t.y >= 24 && t.y + t.height <= 24 + 56,
+        Math.round(b.y + b.height),
+        Math.round(b.x + b.width),
+      ];
+    })
+    .toEqual([72, true, 915 - 20 - 16, 412 - 16]);
   await cdp.detach();
 });
 
