@@ -33,8 +33,11 @@ const ringOf = (page: Page) =>
 
 test('with the keyboard alone: a gallery through its interstitial, a picture, the next one, and back to its tile', async ({
   page,
+  consoleLines,
 }) => {
   await openApp(page);
+  // The interstitial loads a moment after the start; on a busy machine the keys come first.
+  await expect.poll(() => consoleLines).toContain('Admob Interstitial Ad: loaded -->  null');
   await tabTo(page, 'Photo gallery');
   expect(await ringOf(page)).toContain('inset');
 
