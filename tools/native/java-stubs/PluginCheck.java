@@ -5,6 +5,7 @@ import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
 import com.brivane.runtime.plugins.EmbeddedWebViewPlugin;
 import com.brivane.runtime.plugins.FlurryPlugin;
+import com.brivane.runtime.plugins.TextScalePlugin;
 import com.brivane.runtime.plugins.WallpaperPlugin;
 import com.getcapacitor.PluginCall;
 import java.util.HashMap;
@@ -129,6 +130,35 @@ public class PluginCheck {
         check("web view: gone after removal", answer(plugin, "loadUrl", allowed), "reject There is no web view w1");
     }
 
+    /** Hands configuration changes to the plugin as the bridge does. */
+    static class TextScaleProbe extends TextScalePlugin {
+        void configurationChanged(android.content.res.Configuration config) { handleOnConfigurationChanged(config); }
+    }
+
+    static void checkTextScale() {
+        TextScaleProbe plugin = new TextScaleProbe();
+        android.content.res.Resources resources = plugin.getContext().getResources();
+        android.content.res.Configuration config = resources.configuration;
+        config.fontScale = 1.3f;
+        plugin.load();
+        check("text scale: the WebView's own text zoom is 100 %", plugin.getBridge().getWebView().getSettings().textZoom, 100);
+        PluginCall call = new PluginCall(Map.of());
+        plugin.getScale(call);
+        check("text scale: answers the font scale", call.answer, "resolve {scale=1.3}");
+
+        plugin.configurationChanged(config);
+        check("text scale: no event when another part of the configuration changes", plugin.events, "[]");
+        config.fontScale = 2.0f;
+        plugin.configurationChanged(config);
+        plugin.configurationChanged(config);
+        check("text scale: a change is sent once, with the new scale", plugin.events, "[change {scale=2.0}]");
+
+        resources.failure = new IllegalStateException("no resources");
+        PluginCall failing = new PluginCall(Map.of());
+        plugin.getScale(failing);
+        check("text scale: a failure rejects with its message", failing.answer, "reject no resources");
+    }
+
     public static void main(String[] args) throws Exception {
         java.io.File file = java.io.File.createTempFile("wallpaper", ".jpg");
         file.deleteOnExit();
@@ -174,6 +204,7 @@ public class PluginCheck {
         System.out.println((flurryOk ? "ok   " : "FAIL ") + "flurry userId answers, and rejects a call without userId");
 
         checkWebView();
+        checkTextScale();
         System.exit(failures == 0 ? 0 : 1);
     }
 }

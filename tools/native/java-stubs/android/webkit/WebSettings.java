@@ -1,7 +1,10 @@
 package android.webkit;
-/** Records every setting by name. */
+/** Records every on/off setting by name, and the text zoom. */
 public class WebSettings {
     public final java.util.Map<String, Boolean> values = new java.util.TreeMap<>();
+    /** A WebView's default on a device whose font scale is 1.3. */
+    public int textZoom = 130;
+    public void setTextZoom(int textZoom) { this.textZoom = textZoom; }
     public void setJavaScriptEnabled(boolean flag) { values.put("javaScript", flag); }
     public void setDomStorageEnabled(boolean flag) { values.put("domStorage", flag); }
     public void setSupportZoom(boolean support) { values.put("zoom", support); }

@@ -3,6 +3,7 @@ package com.brivane.u4817263.a38205;
 import android.os.Bundle;
 import com.brivane.runtime.plugins.EmbeddedWebViewPlugin;
 import com.brivane.runtime.plugins.FlurryPlugin;
+import com.brivane.runtime.plugins.TextScalePlugin;
 import com.brivane.runtime.plugins.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
 
@@ -14,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(EmbeddedWebViewPlugin.class);
+        registerPlugin(TextScalePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
