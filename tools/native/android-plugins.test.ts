@@ -26,7 +26,10 @@ describe('the Android plugins of the app', () => {
 
   it('keep the activity running through a font scale change, so TextScale can report it', () => {
     // Without fontScale here Android restarts the activity, and with it the app, instead.
-    const manifest = readFileSync(path.join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    const manifest = readFileSync(
+      path.join(root, 'android/app/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
     const changes = manifest.match(/android:configChanges="([^"]*)"/)?.[1].split('|');
     expect(changes).toContain('fontScale');
   });
