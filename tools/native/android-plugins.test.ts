@@ -30,7 +30,7 @@ describe('the Android plugins of the app', () => {
       path.join(root, 'android/app/src/main/AndroidManifest.xml'),
       'utf8',
     );
-    const changes = manifest.match(/android:configChanges="([^"]*)"/)?.[1].split('|');
+    const changes = manifest.match(/android:configChanges="([^"]*)"/)?.[1]?.split('|');
     expect(changes).toContain('fontScale');
   });
 });
