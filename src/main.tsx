@@ -1,3 +1,5 @@
+// First, so that errors from here on are kept until the crash reporter has loaded.
+import './platform/early-errors';
 import './app/fonts.css';
 import './app/interaction.css';
 import definition from 'virtual:app-definition';

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { EarlyErrorBuffer } from '../early-errors';
+import { deferredCrashReporter } from './deferred';
+import { FakeCrashReporter } from './fake';
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const target = new EventTarget();
+  const early = new EarlyErrorBuffer(target);
+  const sdk = new FakeCrashReporter();
+  const steps: string[] = [];
+  let idle!: () => void;
+  const reporter = deferredCrashReporter({
+    load: async () => {
+      steps.push('loaded');
+      return sdk;
+    },
+    whenIdle: () =>
+      new Promise((resolve) => {
+        idle = resolve;
+      }),
+    early,
+  });
+  const fire = (type: string, fields: Record<string, unknown>) =>
+    target.dispatchEvent(Object.assign(new Event(type), fields));
+  return { reporter, sdk, steps, fire, release: () => idle() };
+}
+
+describe('deferredCrashReporter', () => {
+  it('runs the app at once and hands everything from before the SDK over, in order, with the scope', async () => {
+    const { reporter, sdk, steps, fire, release } = setUp();
+    const route = (name: string) => ({ name });
+    const started = reporter.init(
+      (o) => {
+        o.dsn = 'https://key@example.invalid/1';
+        o.beforeSend = (event, hint) => (typeof hint === 'string' ? { ...event, hint } : event);
+      },
+      () => steps.push('app runs'),
+    );
+    const observer = reporter.navigationObserver();
+    observer.didPush?.(route('/about'), route('/home'));
+    fire('error', { error: new Error('thrown at start') });
+    reporter.captureException(new Error('caught'), '/about');
+    fire('unhandledrejection', { reason: 'rejected at start' });
+    observer.didPop?.(route('/about'), route('/home'));
+    expect(steps).toEqual(['app runs']);
+    expect(sdk.captured).toEqual([]);
+
+    release();
+    await started;
+    reporter.setUser('4821');
+    reporter.setTags([['appId', 'x']]);
+    expect(sdk.options.dsn).toBe('https://key@example.invalid/1');
+    expect(sdk.runnerCalls).toBe(1);
+    // Uncaught errors from now on are the SDK's: the early buffer no longer takes them.
+    fire('error', { error: new Error('after the SDK') });
+    await tick();
+
+    expect(steps).toEqual(['app runs', 'loaded']);
+    expect(sdk.user).toBe('4821');
+    expect(sdk.tags).toEqual([['appId', 'x']]);
+    expect(sdk.captured.map((c) => [String(c.error), c.hint])).toEqual([
+      ['Error: thrown at start', undefined],
+      ['rejected at start', undefined],
+      ['Error: caught', '/about'],
+    ]);
+    expect(sdk.captured[2]?.event).toMatchObject({ hint: '/about' });
+    expect(sdk.breadcrumbs.map((b) => [b.data.state, b.data.from, b.data.to])).toEqual([
+      ['didPush', '/home', '/about'],
+      ['didPop', '/about', '/home'],
+    ]);
+
+    // Once handed over, calls go straight through.
+    reporter.captureException(new Error('later'));
+    observer.didPush?.(route('/x'), route('/home'));
+    expect(sdk.captured.at(-1)?.error).toEqual(new Error('later'));
+    expect(sdk.breadcrumbs).toHaveLength(3);
+  });
+});
