@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { appDefinitionPlugin } from './tools/definition-plugin.ts';
 import { galleryVariantsPlugin } from './tools/gallery-variants/plugin.ts';
+import { iconFontsPlugin } from './tools/icon-fonts/plugin.ts';
 import { thirdPartyNoticesPlugin } from './tools/third-party-notices.ts';
 import { webAppPlugin } from './tools/web-app/plugin.ts';
 
@@ -10,6 +11,7 @@ export default defineConfig({
     react(),
     appDefinitionPlugin(),
     galleryVariantsPlugin(),
+    iconFontsPlugin(),
     thirdPartyNoticesPlugin(),
     webAppPlugin(),
   ],
@@ -19,6 +21,8 @@ export default defineConfig({
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     assetsDir: '_app',
     reportCompressedSize: true,
+    // Fonts stay files: inlined into the style sheet they would be fetched before the first paint.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 800,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { DrawerConfig, DrawerEntry } from '../config/app-config';
 import { assetUrl } from '../platform/assets';
 import { useIsTopPage, useNavigator } from '../platform/navigator';
@@ -36,6 +36,9 @@ export function AppDrawer({ drawer, step }: AppDrawerProps) {
   const look = drawerThemeFor(host.app);
   // Pages below the top stay mounted; only the top one answers edge swipes.
   const isTop = useIsTopPage();
+  // The header picture is fetched when the drawer first opens, not with the screen.
+  const [opened, setOpened] = useState(false);
+  if (step.isOpen && !opened) setOpened(true);
   return (
     <ThemeProvider theme={muiThemeFor(look.theme)}>
       <SwipeableDrawer
@@ -57,7 +60,7 @@ export function AppDrawer({ drawer, step }: AppDrawerProps) {
           },
         }}
       >
-        <DrawerPanel drawer={drawer} look={look} />
+        <DrawerPanel drawer={drawer} look={look} showPicture={opened} />
       </SwipeableDrawer>
     </ThemeProvider>
   );
@@ -66,9 +69,11 @@ export function AppDrawer({ drawer, step }: AppDrawerProps) {
 function DrawerPanel({
   drawer,
   look,
+  showPicture,
 }: {
   readonly drawer: DrawerConfig;
   readonly look: DrawerTheme;
+  readonly showPicture: boolean;
 }) {
   const nav = useNavigator();
   const colors = look.theme.colorScheme;
@@ -85,7 +90,7 @@ function DrawerPanel({
       aria-label="Navigation menu"
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <DrawerHeader drawer={drawer} look={look} />
+      <DrawerHeader drawer={drawer} look={look} showPicture={showPicture} />
       <List disablePadding sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {drawer.items.map((entry, i) => (
           <DrawerEntryView
@@ -161,9 +166,11 @@ function DrawerEntryView({
 function DrawerHeader({
   drawer,
   look,
+  showPicture,
 }: {
   readonly drawer: DrawerConfig;
   readonly look: DrawerTheme;
+  readonly showPicture: boolean;
 }) {
   const colors = look.theme.colorScheme;
   const onPrimary = cssColor(look.theme.onPrimarySurface);
@@ -188,9 +195,10 @@ function DrawerHeader({
           p: '16px 16px 8px',
           pt: 'calc(16px + env(safe-area-inset-top, 0px))',
           bgcolor: cssColor(colors.primary),
-          backgroundImage: drawer.headerImage
-            ? `url("${assetUrl(drawer.headerImage.assetPath)}")`
-            : 'none',
+          backgroundImage:
+            drawer.headerImage && showPicture
+              ? `url("${assetUrl(drawer.headerImage.assetPath)}")`
+              : 'none',
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',

@@ -1,19 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { IconGlyph } from '../theme/styles';
-
-/** Ligature names of the material icon code points the definitions and screens use. */
-const materialNames: Readonly<Record<number, string>> = {
-  59354: 'info',
-  58792: 'arrow_back',
-  59828: 'search',
-  59136: 'error',
-  60159: 'zoom_out_map',
-  59864: 'share',
-  60117: 'wallpaper',
-  59322: 'home',
-  59459: 'lock',
-  59894: 'smartphone',
-};
+import { definitionMaterialIcons, type MaterialIconName, materialIconText } from './material-icons';
 
 export interface GlyphProps {
   readonly glyph: IconGlyph;
@@ -25,8 +12,9 @@ export interface GlyphProps {
 /** An icon glyph drawn from the packaged icon fonts; decorative, so hidden from assistive tech. */
 export function Glyph({ glyph, size = 24, color, style }: GlyphProps) {
   if (glyph.fontFamily === 'MaterialIcons') {
-    const name = materialNames[glyph.codePoint] ?? String.fromCodePoint(glyph.codePoint);
-    return <MaterialIcon name={name} size={size} color={color} style={style} />;
+    const name = definitionMaterialIcons.get(glyph.codePoint);
+    // The build checks that the definitions name only icons of the table.
+    return name ? <MaterialIcon name={name} size={size} color={color} style={style} /> : null;
   }
   return (
     <span
@@ -40,7 +28,7 @@ export function Glyph({ glyph, size = 24, color, style }: GlyphProps) {
 }
 
 export interface MaterialIconProps {
-  readonly name: string;
+  readonly name: MaterialIconName;
   readonly size?: number;
   readonly color?: string | undefined;
   readonly style?: CSSProperties | undefined;
@@ -48,7 +36,7 @@ export interface MaterialIconProps {
   readonly mirrorInRtl?: boolean;
 }
 
-/** A material icon by ligature name. */
+/** A material icon by name, drawn by its code point. */
 export function MaterialIcon({ name, size = 24, color, style, mirrorInRtl }: MaterialIconProps) {
   return (
     <span
@@ -56,7 +44,7 @@ export function MaterialIcon({ name, size = 24, color, style, mirrorInRtl }: Mat
       className={mirrorInRtl ? 'material-icons mirror-rtl' : 'material-icons'}
       style={{ fontSize: size, color, ...style }}
     >
-      {name}
+      {materialIconText(name)}
     </span>
   );
 }

@@ -30,7 +30,8 @@ function setUp() {
 describe('deferredCrashReporter', () => {
   it('runs the app at once and hands everything from before the SDK over, in order, with the scope', async () => {
     const { reporter, sdk, steps, fire, release } = setUp();
-    const route = (name: string) => ({ name });
+    let key = 0;
+    const route = (name: string) => ({ key: key++, name });
     const started = reporter.init(
       (o) => {
         o.dsn = 'https://key@example.invalid/1';

@@ -68,7 +68,8 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     counter: false,
     preloaderDelay: 300,
     hideAnimationDuration: 200,
-    errorMsg: 'error',
+    // The material icon font's "error" glyph, drawn by its code point.
+    errorMsg: '\u{e000}',
     getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
   });
 
