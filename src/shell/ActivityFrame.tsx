@@ -4,7 +4,7 @@ import { type ReactNode, useMemo } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
-import { assetUrl } from '../platform/assets';
+import { pictureBackground } from '../platform/assets';
 import { muiThemeFor } from '../theme/mui-theme';
 import { AppDrawer } from './AppDrawer';
 import { hasDrawer } from './app-bar-rules';
@@ -44,7 +44,7 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
               inset: 0,
               bgcolor: 'background.default',
               backgroundImage: config.backgroundImage
-                ? `url("${assetUrl(config.backgroundImage.assetPath)}")`
+                ? pictureBackground(config.backgroundImage.assetPath)
                 : 'none',
               backgroundSize: 'cover',
               backgroundPosition: 'center',

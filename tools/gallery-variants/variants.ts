@@ -6,7 +6,8 @@ import sharp from 'sharp';
 
 /**
  * Grid-size variants of the gallery pictures: each picture scaled so that
- * its shorter side is about twice a grid tile's CSS width on a phone, as
+ * its shorter side is three times a grid tile's CSS width on a phone (so
+ * that phones of up to 3 device pixels per CSS pixel draw it sharp), as
  * WebP. The grid shows the variant; the viewer, sharing and wallpaper use
  * the original file.
  */
@@ -18,10 +19,10 @@ const quality = 78;
 /** Changes whenever the way variants are made changes, so cached ones are remade. */
 const recipe = `webp-q${quality}-v1`;
 
-/** Shorter side of the variant for a grid of `columns` columns: twice the tile's CSS size. */
+/** Shorter side of the variant for a grid of `columns` columns: three times the tile's CSS size. */
 export function variantSide(columns: number): number {
   const tile = (referenceWidth - gap * (columns - 1)) / columns;
-  return Math.ceil((2 * tile) / 8) * 8;
+  return Math.ceil((3 * tile) / 8) * 8;
 }
 
 export interface GalleryPicture {
@@ -77,7 +78,7 @@ export interface VariantOptions {
   readonly warn: (message: string) => void;
 }
 
-async function cached(file: string, make: () => Promise<Buffer>): Promise<Buffer> {
+export async function cached(file: string, make: () => Promise<Buffer>): Promise<Buffer> {
   try {
     return await readFile(file);
   } catch {

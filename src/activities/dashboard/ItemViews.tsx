@@ -8,7 +8,7 @@ import type {
   DashboardItem,
   TitleListGroup,
 } from '../../config/dashboard-items';
-import { assetUrl } from '../../platform/assets';
+import { assetUrl, pictureSrcSet } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
 import { activityOpener } from '../../shell/opener';
 import { textStyleCss } from '../../theme/mui-theme';
@@ -84,6 +84,7 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
       <Box
         component="img"
         src={assetUrl(card.image.assetPath)}
+        srcSet={pictureSrcSet(card.image.assetPath)}
         alt={alt}
         decoding="async"
         draggable={false}
