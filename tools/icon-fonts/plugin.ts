@@ -1,27 +1,36 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { definitionPath } from '../definition-plugin.ts';
-import { iconCodePoints, subsetIconFonts } from './subset.ts';
-
-/** The folder the cut fonts are written to; `fonts.css` names them through the alias. */
-export const iconFontAlias = '@icon-fonts';
+import { iconCodePoints, iconFontFiles, subsetIconFonts } from './subset.ts';
 
 /**
  * Cuts the icon fonts to the glyphs the runtime and the build's definition
  * draw, before the styles that name them are read (at build start, and on
  * start of the dev server). The style sheet reaches them as
- * `@icon-fonts/material-icons.woff2` and `@icon-fonts/fa-solid-900.woff2`.
+ * `@icon-fonts/material-icons.woff2` and `@icon-fonts/fa-solid-900.woff2`;
+ * they are written beside the fonts they are cut from, inside their
+ * packages, so that the build's notices name those packages for them.
  */
 export function iconFontsPlugin(): Plugin {
-  let folder = '';
+  const run = `.cut-${process.pid}`;
+  const out = {
+    material: path.join(path.dirname(iconFontFiles.material), run, 'material-icons.woff2'),
+    fontAwesome: path.join(path.dirname(iconFontFiles.fontAwesome), run, 'fa-solid-900.woff2'),
+  };
   let root = process.cwd();
   return {
     name: 'icon-fonts',
     config(config) {
       root = path.resolve(config.root ?? process.cwd());
-      folder = path.join(root, 'node_modules/.cache/icon-fonts', String(process.pid));
-      return { resolve: { alias: [{ find: iconFontAlias, replacement: folder }] } };
+      return {
+        resolve: {
+          alias: [
+            { find: '@icon-fonts/material-icons.woff2', replacement: out.material },
+            { find: '@icon-fonts/fa-solid-900.woff2', replacement: out.fontAwesome },
+          ],
+        },
+      };
     },
     async buildStart() {
       const file = definitionPath(root);
@@ -33,9 +42,16 @@ export function iconFontsPlugin(): Plugin {
         this.error(`${path.relative(root, file)}: ${(error as Error).message}`);
       }
       const fonts = await subsetIconFonts(points);
-      await mkdir(folder, { recursive: true });
-      await writeFile(path.join(folder, 'material-icons.woff2'), fonts.material);
-      await writeFile(path.join(folder, 'fa-solid-900.woff2'), fonts.fontAwesome);
+      for (const [name, bytes] of Object.entries(fonts)) {
+        const target = out[name as keyof typeof out];
+        await mkdir(path.dirname(target), { recursive: true });
+        await writeFile(target, bytes);
+      }
+    },
+    async closeBundle() {
+      await Promise.all(
+        Object.values(out).map((f) => rm(path.dirname(f), { recursive: true, force: true })),
+      );
     },
   };
 }
