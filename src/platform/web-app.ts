@@ -10,7 +10,9 @@ function picturesShown(): string[] {
       const { origin, pathname } = new URL(url, location.href);
       return (
         origin === location.origin &&
-        (pathname.includes('/downloaded_assets/') || pathname.includes('/_app/grid/'))
+        (pathname.includes('/downloaded_assets/') ||
+          pathname.includes('/_app/grid/') ||
+          pathname.includes('/_app/screen/'))
       );
     });
 }

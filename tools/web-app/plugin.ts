@@ -27,7 +27,7 @@ export const workerFile = 'sw.js';
 
 /** Emitted files the worker does not keep up front: pictures (kept as seen) and old font formats. */
 function precached(file: string): boolean {
-  if (file.startsWith('_app/grid/')) return false;
+  if (file.startsWith('_app/grid/') || file.startsWith('_app/screen/')) return false;
   // Every browser with service workers reads WOFF2, which the styles list first.
   if (file.endsWith('.woff')) return false;
   return !file.endsWith('.map');

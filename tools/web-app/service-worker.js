@@ -18,7 +18,11 @@ const pagePath = new URL('index.html', scope).href;
 
 function isPicture(url) {
   const path = url.pathname.slice(scope.pathname.length);
-  return path.startsWith('downloaded_assets/') || path.startsWith('_app/grid/');
+  return (
+    path.startsWith('downloaded_assets/') ||
+    path.startsWith('_app/grid/') ||
+    path.startsWith('_app/screen/')
+  );
 }
 
 self.addEventListener('install', (event) => {
