@@ -61,7 +61,8 @@ function gzipSize(file) {
 /**
  * A cold load of `url`: first (contentful) paint, largest paint, bytes
  * over the wire until the network is quiet, and the gzip size of the
- * scripts requested before the first paint (read from `dir`).
+ * scripts that had arrived before the first paint, the most it can have
+ * waited for (read from `dir`).
  */
 export async function coldLoad(browser, url, dir) {
   const { context, page, traffic } = await throttledPage(browser);
@@ -80,13 +81,13 @@ export async function coldLoad(browser, url, dir) {
             const scripts = performance
               .getEntriesByType('resource')
               .filter((r) => new URL(r.name).pathname.endsWith('.js'))
-              .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime }));
+              .map((r) => ({ path: new URL(r.name).pathname, end: r.responseEnd }));
             resolve({ firstPaint: paint?.startTime ?? Number.NaN, largest, scripts });
           }, 50);
         }),
     );
     const jsBeforePaint = timing.scripts
-      .filter((s) => s.start < timing.firstPaint)
+      .filter((s) => s.end < timing.firstPaint)
       .reduce((sum, s) => sum + gzipSize(path.join(dir, s.path)), 0);
     return {
       firstPaint: timing.firstPaint,
