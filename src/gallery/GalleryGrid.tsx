@@ -1,7 +1,16 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { GalleryPhoto, GridTileStyle } from './content';
 import { GalleryTile, type GalleryTileProps } from './GalleryTile';
 import type { ScrollHolder } from './scroll-holder';
@@ -53,7 +62,13 @@ export function GalleryGrid({
   const [width, setWidth] = useState(0);
   const cell = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
   const rows = Math.ceil(photos.length / columns);
-  const keys = tileKeys(photos);
+  const keys = useMemo(() => tileKeys(photos), [photos]);
+  const theme = useTheme();
+  // The tiles' static styles take the theme's colours from here.
+  const tileColours = {
+    '--gallery-tile-spinner': theme.palette.primary.main,
+    '--gallery-tile-error': theme.palette.error.main,
+  } as CSSProperties;
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -106,6 +121,7 @@ export function GalleryGrid({
       ref={scroller}
       onScroll={onScroll}
       data-testid="galleryPhotosGridView"
+      style={tileColours}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGalleryConfig } from '../config/activity-config';
 import { debugPrint, log } from '../platform/log';
@@ -26,6 +26,7 @@ export interface GalleryStateViewProps {
   readonly scroll: ScrollHolder;
 }
 
+/** Shown only when loading takes a moment: packaged pictures load at once, with no spinner between. */
 function Spinner() {
   return (
     <Box
@@ -35,12 +36,16 @@ function Spinner() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        opacity: 0,
+        animation: `${appear} 1ms 300ms forwards`,
       }}
     >
       <CircularProgress thickness={4} aria-label="Loading pictures" />
     </Box>
   );
 }
+
+const appear = keyframes`to { opacity: 1; }`;
 
 function CriticalError() {
   useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);

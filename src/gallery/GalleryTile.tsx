@@ -1,12 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { memo, useEffect, useState } from 'react';
 import { Glyph } from '../shell/Glyph';
 import { IconGlyph } from '../theme/styles';
 import type { GalleryPhoto, GridTileStyle } from './content';
 import { pictureInfo } from './picture-info';
 import { useRetryGeneration } from './tile-retry';
+import './gallery-tile.css';
 
 export interface GalleryTileProps {
   readonly photo: GalleryPhoto;
@@ -36,7 +34,6 @@ export const GalleryTile = memo(function GalleryTile({
   wallpaperEnabled,
   onOpen,
 }: GalleryTileProps) {
-  const theme = useTheme();
   const src = pictureInfo(photo.image)?.gridUrl;
   const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
   const { retry, generation } = useRetryGeneration();
@@ -49,18 +46,13 @@ export const GalleryTile = memo(function GalleryTile({
   }, [generation, attempt, src]);
 
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={phase === 'ready' ? 'gallery-tile gallery-tile--ready' : 'gallery-tile'}
       data-hero-tag={photo.heroTag}
       data-tile-style={tileStyle}
       onClick={() => onOpen(photo, photos, wallpaperEnabled)}
       aria-label={phase === 'failed' ? photo.title : undefined}
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'block',
-      }}
     >
       {src && phase !== 'failed' && (
         <img
@@ -74,37 +66,20 @@ export const GalleryTile = memo(function GalleryTile({
             setPhase('failed');
             void retry?.failed();
           }}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: phase === 'ready' ? 1 : 0,
-            transition: 'opacity 300ms ease-out',
-          }}
         />
       )}
       {phase === 'loading' && (
-        <CircularProgress
-          thickness={4}
+        <span
+          className="gallery-tile__spinner"
+          role="progressbar"
           aria-label={`Loading ${photo.title}`}
-          sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }}
         />
       )}
       {phase === 'failed' && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Glyph glyph={errorGlyph} color={theme.palette.error.main} />
+        <span className="gallery-tile__error">
+          <Glyph glyph={errorGlyph} color="var(--gallery-tile-error)" />
         </span>
       )}
-    </ButtonBase>
+    </button>
   );
 });
