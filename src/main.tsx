@@ -8,7 +8,7 @@ import { AppRoot } from './app/AppRoot';
 import { startAdsAndReporting } from './app/ads-and-reporting';
 import { defaultServiceStartDeps, startServices } from './app/service-start';
 import { startUp } from './app/startup';
-import { loadAppConfig } from './config/loader';
+import { buildAppConfig } from './config/loader';
 import { crashReporter } from './platform/crash-reporter';
 import { hostChannel } from './platform/host-channel';
 import { bindBackNavigation, initialDeepLink } from './platform/navigator';
@@ -38,7 +38,7 @@ followTextScale(textScale.get(), document.documentElement);
 
 const reporter = crashReporter.get();
 startUp({
-  buildConfig: () => loadAppConfig(definition),
+  buildConfig: () => buildAppConfig(definition),
   crashReporter: reporter,
   hostChannel: hostChannel.get(),
   startServices: (config) => startServices(config, defaultServiceStartDeps(startAdsAndReporting)),

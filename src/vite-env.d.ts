@@ -1,8 +1,8 @@
 /// <reference types="vite/client" />
 
 declare module 'virtual:app-definition' {
-  /** The build's app definition (JSON), with its settings filled in. */
-  const definition: unknown;
+  /** The build's app definition, settings filled in, checked and in its checked form. */
+  const definition: import('./config/definition-schema').Definition;
   export default definition;
 }
 

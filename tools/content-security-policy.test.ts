@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDefinition } from '../src/config/loader';
+import { parseDefinition } from '../src/config/definition-load';
 import { kalvorinDefinition } from '../src/config/test-definition';
 import { reachabilityUrl } from '../src/gallery/gallery-cubit';
 import { contentSecurityPolicy, reachabilityOrigin } from './content-security-policy';

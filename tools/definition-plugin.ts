@@ -68,16 +68,16 @@ export function appDefinitionPlugin(): Plugin {
       const { checkDefinitionFile, isError, problemLines } = await definitionFile();
       const file = definitionPath(root);
       this.addWatchFile(file);
-      const { problems, filled } = checkDefinitionFile(file, { root, mode, publicDir });
+      const { problems, definition } = checkDefinitionFile(file, { root, mode, publicDir });
       const name = path.relative(root, file);
       const warnings = problems.filter((p) => !isError(p));
       if (warnings.length > 0) this.warn(`${name}:\n${problemLines(warnings).join('\n')}`);
-      if (filled === undefined) {
+      if (definition === undefined) {
         const errors = problems.filter(isError);
         this.error(`${name}: invalid app definition:\n${problemLines(errors).join('\n')}`);
       }
       // Emitted as data: in an object literal, a key such as "__proto__" would not be an entry.
-      return `export default JSON.parse(${JSON.stringify(JSON.stringify(filled))});`;
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(definition))});`;
     },
   };
 }

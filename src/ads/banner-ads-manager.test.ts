@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/activity-config';
-import { loadAppConfig } from '../config/loader';
+import { loadAppConfig } from '../config/definition-load';
 import { kalvorinDefinition } from '../config/test-definition';
 import { FakeAdSdk } from '../platform/ad-sdk';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { ActivityConfig } from '../config/activity-config';
-import { loadAppConfig } from '../config/loader';
+import { loadAppConfig } from '../config/definition-load';
 import { kalvorinDefinition } from '../config/test-definition';
 import { FakeAdSdk } from '../platform/ad-sdk';
 import { FakeClock, ScriptedRandomSources } from '../platform/clock';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AboutConfig, PhotoGalleryConfig } from '../config/activity-config';
 import { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/config-context';
+import { loadAppConfig } from '../config/definition-load';
 import { AboutActivity, PhotoGalleryActivity } from '../config/descriptors';
-import { loadAppConfig } from '../config/loader';
 import { kalvorinDefinition } from '../config/test-definition';
 import { ActivityScreen, screenConfig } from './screens';
 

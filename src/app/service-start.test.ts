@@ -3,7 +3,7 @@ import { BannerAdsManager } from '../ads/banner-ads-manager';
 import { InterstitialAdsManager } from '../ads/interstitial-ads-manager';
 import { OtherAdUnits } from '../ads/other-ad-units';
 import type { AppConfig } from '../config/app-config';
-import { loadAppConfig } from '../config/loader';
+import { loadAppConfig } from '../config/definition-load';
 import { kalvorinDefinition } from '../config/test-definition';
 import { FakeAdSdk } from '../platform/ad-sdk';
 import { FakeLifecycle } from '../platform/app-lifecycle';

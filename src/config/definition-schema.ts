@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 
-// zod's tree-shakable form: the schema ships in the app, which checks its definition at start.
+// zod's tree-shakable form. The build checks the built-in definition; the app checks only
+// definitions it is handed, which keeps the schema out of its start.
 // The page's policy forbids making code from text, which zod would try (new Function) to speed
 // up object checks; jitless keeps it from trying.
 z.config({ jitless: true });

@@ -5,7 +5,7 @@ import { ThemeColors } from '../theme/theme-colors';
 import { ActivityAction } from './actions';
 import { AboutConfig, type ActivityConfig, WebsiteConfig } from './activity-config';
 import type { DashboardConfig } from './dashboard-items';
-import { loadAppConfig } from './loader';
+import { loadAppConfig } from './definition-load';
 import { kalvorinDefinition } from './test-definition';
 
 const WEBSITE = '/website_1622365452_e98acffb9e';

@@ -6,9 +6,10 @@ import { DrawerDivider, DrawerItem } from './app-config';
 import { ActivityCard, DashboardCard, DashboardConfig, TitleListGroup } from './dashboard-items';
 import { checkDefinition } from './definition-check';
 import { DefinitionError } from './definition-error';
+import { loadAppConfig, parseDefinition } from './definition-load';
 import { maxDepth } from './definition-structure';
 import kalvorin from './kalvorin.json';
-import { loadAppConfig } from './loader';
+import { buildAppConfig } from './loader';
 import { resolveSettings } from './settings';
 import { kalvorinDefinition } from './test-definition';
 
@@ -19,6 +20,11 @@ const WEBSITE = '/website_1622365452_e98acffb9e';
 
 describe("Kalvorin's definition", () => {
   const config = loadAppConfig(kalvorinDefinition());
+
+  it('builds the same tree from its checked form sent as JSON, as the build hands it to the app', () => {
+    const checked = JSON.parse(JSON.stringify(parseDefinition(kalvorinDefinition())));
+    expect(buildAppConfig(checked)).toEqual(config);
+  });
 
   it('holds the five activities in order with their kinds, titles and modes', () => {
     expect(

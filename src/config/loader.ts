@@ -44,8 +44,6 @@ import {
   DashboardPlacement,
   TitleListGroup,
 } from './dashboard-items';
-import { validateDefinition } from './definition-check';
-import { DefinitionError, isError } from './definition-error';
 import type {
   ActionDefinition,
   ActivityDefinition,
@@ -61,13 +59,6 @@ import {
   PhotoGalleryActivity,
   WebsiteActivity,
 } from './descriptors';
-
-/** Validates a definition; throws a `DefinitionError` naming every bad path. */
-export function parseDefinition(json: unknown): Definition {
-  const { problems, definition } = validateDefinition(json);
-  if (!definition) throw new DefinitionError(problems.filter(isError));
-  return definition;
-}
 
 function textStyle(d: TextStyleDefinition | undefined): TextStyle | undefined {
   if (d === undefined) return undefined;
@@ -305,9 +296,4 @@ function dashboardItem(
   return d.kind === 'activityCard'
     ? new ActivityCard({ ...fields, target: configOf(d.target) })
     : new DashboardCard(fields);
-}
-
-/** Validates a definition and builds its configuration tree. */
-export function loadAppConfig(json: unknown): AppConfig {
-  return buildAppConfig(parseDefinition(json));
 }

@@ -1,6 +1,6 @@
 import type { AppConfig } from './app-config';
+import { loadAppConfig } from './definition-load';
 import kalvorin from './kalvorin.json';
-import { loadAppConfig } from './loader';
 import { resolveSettings } from './settings';
 
 /** A fresh copy of Kalvorin's definition with its settings filled in, for tests to load or break. */

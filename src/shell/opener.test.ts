@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AdHandler } from '../config/ad-handler';
-import { loadAppConfig } from '../config/loader';
+import { loadAppConfig } from '../config/definition-load';
 import { kalvorinDefinition } from '../config/test-definition';
 import { ActivityOpener } from './opener';
 

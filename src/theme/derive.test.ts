@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppConfig } from '../config/loader';
+import { loadAppConfig } from '../config/definition-load';
 import { kalvorinDefinition } from '../config/test-definition';
 import {
   buildActivityTheme,

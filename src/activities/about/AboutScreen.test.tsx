@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
-import { loadAppConfig } from '../../config/loader';
+import { loadAppConfig } from '../../config/definition-load';
 import { kalvorinDefinition } from '../../config/test-definition';
 import { FakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 
