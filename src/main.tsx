@@ -2,7 +2,7 @@
 import './platform/early-errors';
 import './app/fonts.css';
 import './app/interaction.css';
-import definition from 'virtual:app-definition';
+import definition, { galleryPictureLists } from 'virtual:app-definition';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { startAdsAndReporting } from './app/ads-and-reporting';
@@ -38,7 +38,7 @@ followTextScale(textScale.get(), document.documentElement);
 
 const reporter = crashReporter.get();
 startUp({
-  buildConfig: () => buildAppConfig(definition),
+  buildConfig: () => buildAppConfig(definition, galleryPictureLists),
   crashReporter: reporter,
   hostChannel: hostChannel.get(),
   startServices: (config) => startServices(config, defaultServiceStartDeps(startAdsAndReporting)),

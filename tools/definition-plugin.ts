@@ -2,9 +2,27 @@ import path from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
 
 type DefinitionFile = typeof import('./definition-file');
+type Definition = import('../src/config/definition-schema').Definition;
 
 const virtualId = 'virtual:app-definition';
 const resolvedId = `\0${virtualId}`;
+/** One gallery's picture list, by the gallery's place among the galleries. */
+const listPrefix = 'virtual:gallery-picture-list/';
+
+/** Data as a module: in an object literal, a key such as "__proto__" would not be an entry. */
+const jsonModule = (value: unknown) =>
+  `export default JSON.parse(${JSON.stringify(JSON.stringify(value))});`;
+
+/** The definition without its galleries' picture lists, and the lists, in gallery order. */
+function withListsApart(definition: Definition) {
+  const lists: [route: string, photos: unknown][] = [];
+  const activities = definition.activities.map((a) => {
+    if (a.kind !== 'photoGallery') return a;
+    lists.push([a.route, a.content.photos]);
+    return { ...a, content: { ...a.content, photos: [] } };
+  });
+  return { definition: { ...definition, activities }, lists };
+}
 
 /** The definition file of this build: `APP_DEFINITION`, else Kalvorin's. */
 export function definitionPath(root: string): string {
@@ -13,14 +31,16 @@ export function definitionPath(root: string): string {
 
 /**
  * Serves the app definition as the module `virtual:app-definition`, with its
- * settings filled in. An invalid definition fails the build with the paths of
- * its bad values.
+ * settings filled in, in its checked form. An invalid definition fails the
+ * build with the paths of its bad values. Each gallery's picture list is a
+ * module of its own, imported when the gallery first shows it.
  */
 export function appDefinitionPlugin(): Plugin {
   let root = process.cwd();
   let mode = 'production';
   let publicDir = path.join(root, 'assets');
   let checker: Promise<DefinitionFile> | undefined;
+  let lists: [route: string, photos: unknown][] | undefined;
   // The check is the app's own code, imported the way the app imports it
   // (Vite's module runner), not bundled into this config.
   const definitionFile = () => {
@@ -39,7 +59,8 @@ export function appDefinitionPlugin(): Plugin {
       publicDir = config.publicDir;
     },
     resolveId(id) {
-      return id === virtualId ? resolvedId : undefined;
+      if (id === virtualId || id.startsWith(listPrefix)) return `\0${id}`;
+      return undefined;
     },
     transformIndexHtml: {
       order: 'pre',
@@ -64,6 +85,18 @@ export function appDefinitionPlugin(): Plugin {
       },
     },
     async load(id) {
+      if (id.startsWith(`\0${listPrefix}`)) {
+        // The definition module is normally loaded first and keeps the lists.
+        if (lists === undefined) {
+          const { checkDefinitionFile } = await definitionFile();
+          const options = { root, mode, publicDir };
+          const { definition } = checkDefinitionFile(definitionPath(root), options);
+          lists = definition && withListsApart(definition).lists;
+        }
+        const list = lists?.[Number(id.slice(listPrefix.length + 1))];
+        if (list === undefined) this.error(`${id}: no such gallery picture list`);
+        return jsonModule(list[1]);
+      }
       if (id !== resolvedId) return undefined;
       const { checkDefinitionFile, isError, problemLines } = await definitionFile();
       const file = definitionPath(root);
@@ -76,8 +109,14 @@ export function appDefinitionPlugin(): Plugin {
         const errors = problems.filter(isError);
         this.error(`${name}: invalid app definition:\n${problemLines(errors).join('\n')}`);
       }
-      // Emitted as data: in an object literal, a key such as "__proto__" would not be an entry.
-      return `export default JSON.parse(${JSON.stringify(JSON.stringify(definition))});`;
+      const apart = withListsApart(definition);
+      lists = apart.lists;
+      const imports = apart.lists.map(
+        ([route], i) =>
+          `[${JSON.stringify(route)}, () => import(${JSON.stringify(`${listPrefix}${i}`)}).then((m) => m.default)]`,
+      );
+      return `${jsonModule(apart.definition)}
+export const galleryPictureLists = Object.fromEntries([${imports.join(', ')}]);`;
     },
   };
 }

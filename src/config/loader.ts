@@ -118,8 +118,20 @@ function typeScale(def: Definition): TextTheme {
   return out;
 }
 
-/** Builds the configuration tree from a definition in one pass; records are shared by reference. */
-export function buildAppConfig(def: Definition): AppConfig {
+type PhotoDefinition = Extract<
+  ActivityDefinition,
+  { kind: 'photoGallery' }
+>['content']['photos'][number];
+
+/** Gallery picture lists kept apart from the definition, by gallery route. */
+export type SeparateLists = Readonly<Record<string, () => Promise<readonly PhotoDefinition[]>>>;
+
+/**
+ * Builds the configuration tree from a checked definition in one pass; records
+ * are shared by reference. A gallery named in `lists` takes its pictures from
+ * there when it first shows them.
+ */
+export function buildAppConfig(def: Definition, lists: SeparateLists = {}): AppConfig {
   const colors = new ThemeColors(def.themeColors);
   const iconTheme = iconThemeData(def.iconTheme);
   const baseTheme = buildBaseTheme(colors, typeScale(def), iconTheme, outline(def.cardShape));
@@ -132,7 +144,7 @@ export function buildAppConfig(def: Definition): AppConfig {
   }
 
   const configs = new Map<string, ActivityConfig>();
-  for (const a of def.activities) configs.set(a.route, activityConfig(a, themes));
+  for (const a of def.activities) configs.set(a.route, activityConfig(a, themes, lists));
   const configOf = (route: string) => configs.get(route) as ActivityConfig;
 
   const activities: AnyActivityDescriptor[] = def.activities.map((a) => {
@@ -205,9 +217,28 @@ export function buildAppConfig(def: Definition): AppConfig {
   });
 }
 
+function galleryPhoto(p: PhotoDefinition): GalleryPhoto {
+  return new GalleryPhoto({
+    image: new AssetPicture(p.image),
+    title: p.title,
+    description: p.description,
+    fileName: p.fileName,
+  });
+}
+
+function galleryContent(route: string, photos: readonly PhotoDefinition[], lists: SeparateLists) {
+  const load = Object.hasOwn(lists, route) ? lists[route] : undefined;
+  if (load === undefined) return new LocalGalleryContent(photos.map(galleryPhoto));
+  return new LocalGalleryContent([], {
+    key: route,
+    load: async () => (await load()).map(galleryPhoto),
+  });
+}
+
 function activityConfig(
   a: ActivityDefinition,
   themes: ReadonlyMap<string, AppTheme>,
+  lists: SeparateLists,
 ): ActivityConfig {
   const common: CommonActivityFields = {
     route: a.route,
@@ -236,17 +267,7 @@ function activityConfig(
     case 'photoGallery':
       return new PhotoGalleryConfig({
         ...common,
-        content: new LocalGalleryContent(
-          a.content.photos.map(
-            (p) =>
-              new GalleryPhoto({
-                image: new AssetPicture(p.image),
-                title: p.title,
-                description: p.description,
-                fileName: p.fileName,
-              }),
-          ),
-        ),
+        content: galleryContent(a.route, a.content.photos, lists),
         columns: a.columns,
         tileStyle: a.tileStyle,
         wallpaperEnabled: a.wallpaperEnabled,

@@ -118,6 +118,25 @@ describe('GalleryScreen', () => {
     expect(await screen.findByText('No pictures found')).toBeVisible();
   });
 
+  it('fetches a list kept apart when first shown; one that fails shows the panel, "Try again" fetches it again', async () => {
+    let fetches = 0;
+    const load = async () => {
+      fetches++;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return photos;
+    };
+    const apart = new PhotoGalleryConfig({
+      ...gallery,
+      content: new LocalGalleryContent([], { key: gallery.route, load }),
+    });
+    show(apart);
+    const panel = await screen.findByRole('alert');
+    fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+    const images = await tiles();
+    expect(images[0]?.getAttribute('alt')).toBe(photos[0]?.title);
+    expect(fetches).toBe(2);
+  });
+
   it.each<[string, GalleryState, (s: typeof screen) => HTMLElement]>([
     [
       'initial and loading: a spinner',

@@ -24,14 +24,14 @@ export interface ContentSource {
   fetch(): Promise<ContentSourceResponse<GalleryPhoto, unknown>>;
 }
 
-/** The definition's own packaged list, delivered whole and at once; it never fails. */
+/** The definition's own packaged list, delivered whole and at once; fails only if a list kept apart cannot be fetched. */
 export class LocalContentSource implements ContentSource {
   readonly kind = 'local' as const;
 
   constructor(readonly content: LocalGalleryContent) {}
 
   /** Hands out the content's own list, not a copy: its users never modify it. */
-  fetch(): Promise<ContentSourceResponse<GalleryPhoto>> {
-    return Promise.resolve(new ContentSourceResponse(this.content.photos));
+  async fetch(): Promise<ContentSourceResponse<GalleryPhoto>> {
+    return new ContentSourceResponse(await this.content.pictures());
   }
 }

@@ -57,15 +57,41 @@ export class GalleryPhoto extends withFields<{
   }
 }
 
-/** A gallery whose pictures are the definition's own packaged list. */
+/** A list kept apart from the configuration, fetched when its gallery first asks. */
+export interface SeparateList {
+  /** Names the list: contents with the same key are the same list. */
+  readonly key: string;
+  readonly load: () => Promise<readonly GalleryPhoto[]>;
+}
+
+/**
+ * A gallery whose pictures are the definition's own packaged list: given
+ * whole (`photos`), or kept apart (`separate`, with `photos` empty).
+ */
 export class LocalGalleryContent extends ValueRecord {
   readonly kind = 'local' as const;
-  constructor(readonly photos: readonly GalleryPhoto[]) {
+  #pending: Promise<readonly GalleryPhoto[]> | undefined;
+
+  constructor(
+    readonly photos: readonly GalleryPhoto[],
+    readonly separate?: SeparateList,
+  ) {
     super();
   }
 
+  /** The pictures; a list kept apart is fetched once, and again after a failed fetch. */
+  pictures(): Promise<readonly GalleryPhoto[]> {
+    const { separate } = this;
+    if (separate === undefined) return Promise.resolve(this.photos);
+    this.#pending ??= separate.load().catch((error: unknown) => {
+      this.#pending = undefined;
+      throw error;
+    });
+    return this.#pending;
+  }
+
   protected equalityFields() {
-    return [this.photos];
+    return [this.photos, this.separate?.key];
   }
 }
 
