@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import { appDefinitionPlugin } from './tools/definition-plugin.ts';
 import { galleryVariantsPlugin } from './tools/gallery-variants/plugin.ts';
 import { iconFontsPlugin } from './tools/icon-fonts/plugin.ts';
+import { firstFramePlugin } from './tools/prerender/plugin.ts';
 import { screenPicturesPlugin } from './tools/screen-pictures/plugin.ts';
 import { thirdPartyNoticesPlugin } from './tools/third-party-notices.ts';
 import { webAppPlugin } from './tools/web-app/plugin.ts';
@@ -15,6 +16,7 @@ export default defineConfig({
     screenPicturesPlugin(),
     iconFontsPlugin(),
     thirdPartyNoticesPlugin(),
+    firstFramePlugin(),
     webAppPlugin(),
   ],
   // The packaged files: served as they are, at the paths the definition names.

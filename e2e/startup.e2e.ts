@@ -33,3 +33,41 @@ test('errors thrown while the app starts, before crash reporting has loaded, are
   await page.waitForTimeout(500);
   expect(errorEvents(sentry, 'Thrown during start-up')).toHaveLength(1);
 });
+
+test('the first screen, its text and its pictures, is in the page before any script runs', async ({
+  page,
+  appUrl,
+}) => {
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await page.goto(appUrl());
+  const still = page.locator('#first-frame');
+  await expect(still).toBeVisible();
+  for (const text of ['Kalvorin', 'Play Console']) await expect(still).toContainText(text);
+  const pictures = still.locator('img');
+  await expect(pictures).toHaveCount(4);
+  for (const picture of await pictures.all()) {
+    await expect
+      .poll(() => picture.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  // The picture drawn largest, and only that one, is asked for first.
+  const areas = await pictures.evaluateAll((imgs) =>
+    imgs.map((img) => {
+      const box = img.getBoundingClientRect();
+      return { area: box.width * box.height, high: img.getAttribute('fetchpriority') === 'high' };
+    }),
+  );
+  expect(areas.filter((a) => a.high)).toEqual([
+    { area: Math.max(...areas.map((a) => a.area)), high: true },
+  ]);
+  // No script ran: the app's own container is still empty.
+  await expect(page.locator('#root')).toBeEmpty();
+});
+
+test('the app takes the first screen over and the still copy goes', async ({ page, appUrl }) => {
+  await page.goto(appUrl());
+  await waitForApp(page);
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  const live = page.locator('.nav-page:not([aria-hidden])').last();
+  await expect(live.getByRole('heading', { name: 'Play Console' })).toBeVisible();
+});

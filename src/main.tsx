@@ -10,16 +10,20 @@ import { defaultServiceStartDeps, startServices } from './app/service-start';
 import { startUp } from './app/startup';
 import { buildAppConfig } from './config/loader';
 import { crashReporter } from './platform/crash-reporter';
+import { builtFirstFrame, dropFirstFrameUnless, handOverFirstFrame } from './platform/first-frame';
 import { hostChannel } from './platform/host-channel';
 import { bindBackNavigation, initialDeepLink } from './platform/navigator';
 import { followTextScale, textScale } from './platform/text-scale';
 import { registerServiceWorker } from './platform/web-app';
 
 const container = document.getElementById('root') as HTMLElement;
+// A link into another screen does not show the home screen's still frame meanwhile.
+dropFirstFrameUnless(initialDeepLink());
 
 /** A plain message in place of the app when it cannot start. */
 function showStartFailure(error: unknown) {
   const detail = error instanceof Error ? error.message : String(error);
+  builtFirstFrame()?.remove();
   container.replaceChildren();
   const message = document.createElement('div');
   message.setAttribute('role', 'alert');
@@ -53,6 +57,8 @@ startUp({
         deepLink={initialDeepLink()}
       />,
     );
+    const still = builtFirstFrame();
+    if (still) handOverFirstFrame(still, container);
   },
 }).catch(showStartFailure);
 

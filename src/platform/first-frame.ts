@@ -1,0 +1,47 @@
+/**
+ * The home screen's first frame that the build put into the page
+ * (tools/prerender/): a still copy, shown over the app's container until
+ * the app has drawn the same screen with its pictures ready, then removed
+ * in one step, so that the hand-over shows no change.
+ */
+export const firstFrameId = 'first-frame';
+
+/** The built first frame, when the page still holds one. */
+export function builtFirstFrame(): HTMLElement | null {
+  return document.getElementById(firstFrameId);
+}
+
+/** Drops the still frame when the page opens on a route other than the one it shows. */
+export function dropFirstFrameUnless(route: string | undefined): void {
+  const still = builtFirstFrame();
+  if (still && route !== undefined && route !== still.dataset.route) still.remove();
+}
+
+/**
+ * Removes the still frame once `live` shows its pictures (as many as the
+ * still frame, loaded and decoded), or after `limitMs` at the latest.
+ */
+export function handOverFirstFrame(still: HTMLElement, live: HTMLElement, limitMs = 3000): void {
+  const wanted = still.querySelectorAll('img').length;
+  const started = performance.now();
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    still.remove();
+  };
+  const check = () => {
+    if (done) return;
+    const images = [...live.querySelectorAll<HTMLImageElement>('.nav-page img')];
+    if (performance.now() - started > limitMs) return finish();
+    if (!live.querySelector('.nav-page') || images.length < wanted) {
+      requestAnimationFrame(check);
+      return;
+    }
+    // A picture that fails counts as ready: the live screen shows its own fallback.
+    Promise.all(images.map((i) => i.decode().catch(() => undefined))).then(() =>
+      requestAnimationFrame(finish),
+    );
+  };
+  requestAnimationFrame(check);
+}

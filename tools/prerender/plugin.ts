@@ -1,0 +1,39 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { findChromium } from '../find-chromium.mjs';
+import { takeFirstFrame, withFirstFrame } from './snapshot.ts';
+
+/**
+ * Puts the home screen's first frame into the built index.html: after the
+ * build, the app is opened in Chromium and its first commit is copied into
+ * the page with the style rules it needs, so the screen paints before any
+ * script has run; the app's own screen then takes its place (see
+ * src/platform/first-frame.ts). Without a Chromium (or with
+ * APP_FIRST_FRAME=off) the page is left as it is, with a warning.
+ */
+export function firstFramePlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'first-frame',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle(error?: Error) {
+      // A failed build is told by its own error.
+      if (error) return;
+      if (config.build.ssr || process.env.VITEST || process.env.APP_FIRST_FRAME === 'off') return;
+      const executable = findChromium();
+      if (!executable) {
+        config.logger.warn('No Chromium found: index.html is built without its first frame.');
+        return;
+      }
+      const dir = path.resolve(config.root, config.build.outDir);
+      const file = path.join(dir, 'index.html');
+      if (!existsSync(file)) return;
+      const frame = await takeFirstFrame(dir, executable);
+      writeFileSync(file, withFirstFrame(readFileSync(file, 'utf8'), frame));
+    },
+  };
+}

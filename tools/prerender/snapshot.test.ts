@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { withFirstFrame } from './snapshot';
+
+const page = `<!doctype html><html><head><title>App</title></head>
+<body><div id="root"></div><script type="module" src="/x.js"></script></body></html>`;
+
+const frame = {
+  html: '<div class="nav-page"><img src="/a.webp" alt="A"><img src="/b.webp" alt="B"></div>',
+  css: '.a{color:red}\n.b::after{content:"</style>"}',
+  route: '/"home"',
+  title: 'Tea & <Cake>',
+};
+
+/** The sources of the pictures asked for first. */
+const firstAskedFor = (html: string) =>
+  [...html.matchAll(/<img [^>]+>/g)]
+    .filter(([img]) => img.includes('fetchpriority="high"'))
+    .map(([img]) => /src="([^"]+)"/.exec(img)?.[1]);
+
+describe('the first frame in the built page', () => {
+  it('lies before the empty container, with its rules, route and title escaped', () => {
+    const built = withFirstFrame(page, frame);
+    expect(built).toContain('<title>Tea &amp; &lt;Cake&gt;</title>');
+    expect(built).toContain(
+      '<div id="first-frame" data-route="/&quot;home&quot;" aria-hidden="true" inert>',
+    );
+    expect(built.indexOf('id="first-frame"')).toBeLessThan(built.indexOf('<div id="root"></div>'));
+    // A rule cannot close the style element early.
+    expect(built.match(/<\/style>/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first picture when none is marked', frame.html, ['/a.webp']],
+    [
+      'only the picture marked as drawn largest',
+      frame.html.replace('<img src="/b', '<img fetchpriority="high" src="/b'),
+      ['/b.webp'],
+    ],
+  ])('asks for %s first', (_, html, expected) => {
+    expect(firstAskedFor(withFirstFrame(page, { ...frame, html }))).toEqual(expected);
+  });
+
+  it('refuses a page without an empty container', () => {
+    expect(() => withFirstFrame(page.replace('<div id="root"></div>', ''), frame)).toThrow(
+      'no empty <div id="root">',
+    );
+  });
+});
