@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { definitionPath } from './definition-plugin.ts';
+import { mapLimited } from './gallery-variants/variants.ts';
+
+/** One file the build writes, made on demand (from the cache when it was made before). */
+export interface VariantFile {
+  /** Output path below the site root. */
+  readonly file: string;
+  readonly make: () => Promise<Buffer>;
+}
+
+/** Where a kind of variant goes and is cached, and how it warns. */
+export interface VariantPaths {
+  readonly publicDir: string;
+  readonly outFolder: string;
+  readonly cacheDir: string;
+  readonly warn: (message: string) => void;
+}
+
+export interface PictureVariantsOptions<Definition> {
+  /** Plugin name; also the folder below Vite's cache. */
+  readonly name: string;
+  /** The module the app imports to learn the variants' names. */
+  readonly virtualId: string;
+  /** Folder below the build's assets folder. */
+  readonly folder: string;
+  /** The variants of the definition's pictures, and the source of the virtual module. */
+  prepare(
+    definition: Definition,
+    paths: VariantPaths,
+  ): Promise<{ readonly files: readonly VariantFile[]; readonly module: string }>;
+}
+
+/**
+ * Serves a virtual module naming build-time variants of the definition's
+ * pictures, and the variants themselves: written into the build output by
+ * `vite build`, made on first request by the dev server. Made variants are
+ * kept in node_modules/.cache between runs. Variant names carry a key of their
+ * source and size, so they may be cached for good.
+ */
+export function pictureVariantsPlugin<Definition>(
+  options: PictureVariantsOptions<Definition>,
+): Plugin {
+  const resolvedId = `\0${options.virtualId}`;
+  let config: ResolvedConfig;
+  let prepared: ReturnType<PictureVariantsOptions<Definition>['prepare']> | undefined;
+  const byOutput = new Map<string, () => Promise<Buffer>>();
+
+  const prepare = (warn: (m: string) => void) => {
+    prepared ??= (async () => {
+      const definition: Definition = JSON.parse(readFileSync(definitionPath(config.root), 'utf8'));
+      const result = await options.prepare(definition, {
+        publicDir: config.publicDir,
+        outFolder: `${config.build.assetsDir}/${options.folder}`,
+        cacheDir: path.join(config.cacheDir, options.name),
+        warn,
+      });
+      for (const v of result.files) byOutput.set(`/${v.file}`, v.make);
+      return result;
+    })();
+    return prepared;
+  };
+
+  return {
+    name: options.name,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    resolveId(id) {
+      return id === options.virtualId ? resolvedId : undefined;
+    },
+    async load(id) {
+      if (id !== resolvedId) return undefined;
+      this.addWatchFile(definitionPath(config.root));
+      const { files, module } = await prepare((m) => this.warn(m));
+      if (config.command === 'build') {
+        await mapLimited(files, 8, async (v) => {
+          this.emitFile({ type: 'asset', fileName: v.file, source: await v.make() });
+        });
+      }
+      return module;
+    },
+    watchChange(id) {
+      if (id === definitionPath(config.root)) {
+        prepared = undefined;
+        byOutput.clear();
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0] ?? '';
+        const base = config.base.replace(/\/$/, '');
+        const make = url.startsWith(base) ? byOutput.get(url.slice(base.length)) : undefined;
+        if (!make) return next();
+        make()
+          .then((bytes) => {
+            res.setHeader('Content-Type', 'image/webp');
+            res.setHeader('Cache-Control', 'max-age=31536000, immutable');
+            res.end(bytes);
+          })
+          .catch(next);
+      });
+    },
+  };
+}
