@@ -105,31 +105,19 @@ const f = {
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kB = (v) => `${(v / 1000).toFixed(0)} kB`;
 const x = (v) => `${v.toFixed(2)}x`;
+// A figure measured against the floor page: its goal is a ratio of the floor's.
+const againstFloor = (name, app, floor, format, limit) => [
+  name,
+  format(app),
+  format(floor),
+  x(app / floor),
+  `<= ${limit}x floor`,
+  app / floor <= limit,
+];
 const rows = [
-  [
-    'dashboard first paint',
-    ms(f.paint),
-    ms(f.floorPaint),
-    x(f.paint / f.floorPaint),
-    '<= 1.3x floor',
-    f.paint / f.floorPaint <= 1.3,
-  ],
-  [
-    'dashboard largest paint',
-    ms(f.largest),
-    ms(f.floorLargest),
-    x(f.largest / f.floorLargest),
-    '<= 1.5x floor',
-    f.largest / f.floorLargest <= 1.5,
-  ],
-  [
-    'bytes of the first load',
-    kB(f.bytes),
-    kB(f.floorBytes),
-    x(f.bytes / f.floorBytes),
-    '<= 2x floor',
-    f.bytes / f.floorBytes <= 2,
-  ],
+  againstFloor('dashboard first paint', f.paint, f.floorPaint, ms, 1.3),
+  againstFloor('dashboard largest paint', f.largest, f.floorLargest, ms, 1.5),
+  againstFloor('bytes of the first load', f.bytes, f.floorBytes, kB, 2),
   ['JS before first paint (gzip)', kB(f.js), kB(f.floorJs), '', '<= 100 kB', f.js <= 100_000],
   ['tap on a gallery card to first grid frame', ms(f.tap), '', '', '<= 250 ms', f.tap <= 250],
   [
