@@ -5,7 +5,10 @@
 // page (a static copy of the dashboard's first viewport, see bench/floor.mjs),
 // and measures them alternating in one run, medians of cold loads.
 //
-//   npm run bench [-- --runs 7]
+//   npm run bench [-- --runs 7] [-- --only load,tap,fling]
+//
+// BENCH_PICTURES names a folder to keep the 5,000 generated pictures in
+// (several clones can share one); by default they are cached with the builds.
 //
 // Prints the table and writes bench-results/bench.json.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
@@ -27,11 +30,20 @@ import { serveBrotli } from './bench/server.mjs';
 import { chromiumFlags, phone } from './chromium-flags.mjs';
 import { ensureChromium } from './find-chromium.mjs';
 
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+const argument = (name) => {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+};
+const runs = Number(argument('--runs')) || 7;
+// Which measurements to take: cold loads (paints, bytes, JS), the tap, the fling.
+const only = new Set((argument('--only') ?? 'load,tap,fling').split(','));
+for (const part of only) {
+  if (!['load', 'tap', 'fling'].includes(part)) throw new Error(`--only: no measurement "${part}"`);
+}
 const SCALE = 100;
 
 mkdirSync(cacheRoot, { recursive: true });
-const pictures = path.join(cacheRoot, 'pictures');
+const pictures = process.env.BENCH_PICTURES ?? path.join(cacheRoot, 'pictures');
 await generatePictures(pictures);
 const publicDir = benchPublicDir(pictures);
 const largeDefinition = benchDefinition({ scale: SCALE });
@@ -65,12 +77,20 @@ try {
   await coldLoad(browser, `${app.url}/`, appDir);
   await coldLoad(browser, `${large.url}/`, largeDir);
   for (let i = 0; i < runs; i++) {
-    samples.floor.push(await coldLoad(browser, `${floor.url}/`, floorDir));
-    samples.app.push(await coldLoad(browser, `${app.url}/`, appDir));
-    samples.large.push(await coldLoad(browser, `${large.url}/`, largeDir));
+    if (only.has('load')) {
+      samples.floor.push(await coldLoad(browser, `${floor.url}/`, floorDir));
+      samples.app.push(await coldLoad(browser, `${app.url}/`, appDir));
+      samples.large.push(await coldLoad(browser, `${large.url}/`, largeDir));
+    }
     // Interstitials are kept from loading, so that the opening runs at once.
-    samples.tap.push(await tapToGrid(browser, `${app.url}/?adsFail=interstitial`, 'Photo gallery'));
-    samples.fling.push(await fling(browser, `${large.url}/?adsFail=1#${FIRST_GALLERY}`));
+    if (only.has('tap')) {
+      samples.tap.push(
+        await tapToGrid(browser, `${app.url}/?adsFail=interstitial`, 'Photo gallery'),
+      );
+    }
+    if (only.has('fling')) {
+      samples.fling.push(await fling(browser, `${large.url}/?adsFail=1#${FIRST_GALLERY}`));
+    }
     process.stdout.write(`  run ${i + 1}/${runs} done\n`);
   }
 } finally {
@@ -81,6 +101,7 @@ try {
 }
 
 const median = (values) => {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -149,7 +170,9 @@ const header = ['figure', 'app', 'floor', 'ratio', 'goal', 'met'];
 const table = [
   `| ${header.join(' | ')} |`,
   `|${header.map(() => '---').join('|')}|`,
-  ...rows.map((r) => `| ${r.slice(0, 5).join(' | ')} | ${r[5] ? 'yes' : 'no'} |`),
+  ...rows
+    .filter((r) => !r[1].startsWith('NaN'))
+    .map((r) => `| ${r.slice(0, 5).join(' | ')} | ${r[5] ? 'yes' : 'no'} |`),
 ].join('\n');
 
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });
