@@ -51,6 +51,24 @@ test('the zoom button makes a 640 x 360 picture cover the whole 412 x 915 screen
   expect(r.right - r.left).toBeCloseTo((915 * 640) / 360, 0);
 });
 
+test('a picture zoomed to cover the screen still covers it, and no more, once the phone turns sideways', async ({
+  page,
+  appUrl,
+}) => {
+  await openPicture(page, appUrl('kalvorin', SECOND_GALLERY), 'Happy Advent', 1700);
+  const picture = page.locator('[data-controls]').getByRole('img', { name: 'Happy Advent' });
+  await expect.poll(async () => Math.round((await box(picture)).width)).toBe(412);
+  await page.getByRole('button', { name: 'zoom' }).click();
+  await expect.poll(async () => Math.round((await box(picture)).height)).toBe(915);
+  await page.setViewportSize({ width: 915, height: 412 });
+  // Covering 915 x 412: the full width, the height following the picture's 640 x 360 shape.
+  await expect.poll(async () => Math.round((await box(picture)).width)).toBe(915);
+  const r = await box(picture);
+  expect(r.height).toBeCloseTo((915 * 360) / 640, 0);
+  expect(r.y).toBeLessThanOrEqual(0.5);
+  expect(r.y + r.height).toBeGreaterThanOrEqual(411.5);
+});
+
 test('turned sideways, a 640 x 360 picture is fitted to the 412 px high screen, larger than itself', async ({
   page,
   appUrl,

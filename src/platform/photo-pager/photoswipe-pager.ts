@@ -96,8 +96,21 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
   });
   pswp.on('change', () => options.onPageChanged(pswp.currIndex));
   let lastZoom: ZoomState = 'initial';
+  // A picture that covered the screen covers it again once the screen has turned or resized;
+  // PhotoSwipe itself keeps the old scale, which over- or under-fills the new screen.
+  let coverAfterResize: boolean | undefined;
+  pswp.on('beforeResize', () => {
+    coverAfterResize = lastZoom === 'covering';
+  });
+  pswp.on('resize', () => {
+    const slide = pswp.currSlide;
+    const cover = coverAfterResize;
+    coverAfterResize = undefined;
+    if (cover && slide) slide.zoomTo(slide.zoomLevels.secondary);
+  });
   pswp.on('zoomPanUpdate', ({ slide }) => {
-    if (slide !== pswp.currSlide) return;
+    // Mid-resize scales are neither the old state nor the new one.
+    if (slide !== pswp.currSlide || coverAfterResize !== undefined) return;
     const state = zoomStateOf(slide);
     if (state === lastZoom) return;
     lastZoom = state;
