@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { errorEvents, expect, openApp, type SentryEnvelope, test } from './fixtures';
+import {
+  errorEvents,
+  expect,
+  openApp,
+  type SentryEnvelope,
+  screensPreloaded,
+  test,
+} from './fixtures';
 import { kalvorin } from './routes';
 import { backTo, openAbout } from './screen';
 
@@ -34,8 +41,10 @@ test('offline, ten trips to a screen and back, then a crash: the report arrives 
   outside,
   sentry,
 }) => {
+  // Screens load once the first screen has settled.
+  const preloaded = screensPreloaded(page);
   await openWithFaults(page);
-  // Screens load after the first frame.
+  await preloaded;
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   await page.waitForTimeout(500);

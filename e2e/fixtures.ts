@@ -191,6 +191,17 @@ export async function waitForApp(page: Page): Promise<void> {
   await expect(topPage(page)).toBeVisible();
 }
 
+/**
+ * Resolves once the About screen's code has arrived: the app loads the other
+ * screens' code once its first screen has settled. Start it before opening the app.
+ */
+export async function screensPreloaded(page: Page): Promise<void> {
+  const answer = await page.waitForResponse((r) => /\/AboutScreen-[\w-]+\.js$/.test(r.url()), {
+    timeout: 30_000,
+  });
+  await answer.finished();
+}
+
 /** Opens the app at `url` (Kalvorin's start when none is given) and waits for its first screen. */
 export async function openApp(page: Page, url = appUrlOf('kalvorin')): Promise<void> {
   await page.goto(url);

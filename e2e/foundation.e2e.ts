@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { errorEvents, expect, openApp, test } from './fixtures';
+import { errorEvents, expect, openApp, screensPreloaded, test } from './fixtures';
 import { kalvorin } from './routes';
 import { backTo, openAbout, topPage } from './screen';
 
@@ -142,11 +142,13 @@ test('a browser start skips the analytics message with a log line and sends no c
   sentry,
   consoleLines,
 }) => {
+  const preloaded = screensPreloaded(page);
   await openApp(page);
   await expect
     .poll(() => consoleLines)
     .toContain('Host channel flurry: no host in a browser, userId skipped');
-  // The screens load after the first frame; give anything that would fail time to be sent.
+  // The screens load once the first screen has settled; give anything that would fail time to be sent.
+  await preloaded;
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   expect(sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event')).toEqual([]);
@@ -177,8 +179,10 @@ test('crash reports made offline are sent once the network is back', async ({
 });
 
 test('once started, the screens open with the network off', async ({ page, context, outside }) => {
+  // Screens load once the first screen has settled.
+  const preloaded = screensPreloaded(page);
   await openApp(page);
-  // Screens load after the first frame.
+  await preloaded;
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   outside.offline = true;

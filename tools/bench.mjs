@@ -116,6 +116,8 @@ const f = {
   paint: med(samples.app, 'firstPaint'),
   largest: med(samples.app, 'largestPaint'),
   bytes: med(samples.app, 'bytes'),
+  laterBytes: med(samples.app, 'laterBytes'),
+  takeOver: med(samples.app, 'takeOver'),
   js: med(samples.app, 'jsBeforePaint'),
   largeLargest: med(samples.large, 'largestPaint'),
   tap: med(samples.tap, 'tapToGrid'),
@@ -139,7 +141,11 @@ const rows = [
   againstFloor('dashboard first paint', f.paint, f.floorPaint, ms, 1.3),
   againstFloor('dashboard largest paint', f.largest, f.floorLargest, ms, 1.5),
   againstFloor('bytes of the first load', f.bytes, f.floorBytes, kB, 2),
+  // Not part of the first load, shown so that the first load's figure hides nothing.
+  ['bytes loaded once the first screen has settled', kB(f.laterBytes), '', '', '', undefined],
   ['JS before first paint (gzip)', kB(f.js), kB(f.floorJs), '', '<= 100 kB', f.js <= 100_000],
+  // What running no script before the first paint costs: the live app comes later.
+  ['live app takes over the first frame', ms(f.takeOver), '', '', '', undefined],
   ['tap on a gallery card to first grid frame', ms(f.tap), '', '', '<= 250 ms', f.tap <= 250],
   [
     `fling through the 5,000-picture grid: frames <= 16.7 ms`,
@@ -172,7 +178,9 @@ const table = [
   `|${header.map(() => '---').join('|')}|`,
   ...rows
     .filter((r) => !r[1].startsWith('NaN'))
-    .map((r) => `| ${r.slice(0, 5).join(' | ')} | ${r[5] ? 'yes' : 'no'} |`),
+    .map(
+      (r) => `| ${r.slice(0, 5).join(' | ')} | ${r[5] === undefined ? '' : r[5] ? 'yes' : 'no'} |`,
+    ),
 ].join('\n');
 
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });

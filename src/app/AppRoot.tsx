@@ -11,10 +11,13 @@ import {
   NavigatorView,
   type PageErrorHandler,
 } from '../platform/navigator';
+import { whenStartSettled } from '../platform/start-settled';
+import { loadTextFaces } from '../platform/text-faces';
 import { muiThemeFor } from '../theme/mui-theme';
 import { routeTable } from './routes';
 import { ScreenError } from './ScreenError';
 import { preloadScreens } from './screens';
+import { themeTextFaces } from './text-faces';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -36,19 +39,22 @@ export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: 
 
   useEffect(() => setDocumentIdentity(config.title, 'en-US'), [config]);
   useEffect(() => bindBack?.(navigator), [navigator, bindBack]);
+  const theme = muiThemeFor(config.theme);
   useEffect(() => {
-    // After the first frame; a failure here only means a screen loads on first use instead.
-    const timer = setTimeout(() => {
-      preloadScreens().catch((error: unknown) =>
-        debugPrint(`Screens not preloaded: ${errorText(error)}`),
-      );
-    }, 1000);
-    return () => clearTimeout(timer);
-  }, []);
+    // Once the first screen has settled (or at the first press, which may be for one of them):
+    // a failure here only means a screen loads on first use, a face when first drawn.
+    const stop = new AbortController();
+    void whenStartSettled(stop.signal).then(() =>
+      Promise.all([preloadScreens(), loadTextFaces(themeTextFaces(theme))]).catch(
+        (error: unknown) => debugPrint(`Screens not preloaded: ${errorText(error)}`),
+      ),
+    );
+    return () => stop.abort();
+  }, [theme]);
 
   return (
     <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={muiThemeFor(config.theme)}>
+      <ThemeProvider theme={theme}>
         <CssBaseline />
         <NavigatorView
           navigator={navigator}

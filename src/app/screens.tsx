@@ -15,9 +15,9 @@ const WebsiteScreen = lazy(loadWebsite);
 const AboutScreen = lazy(loadAbout);
 
 /**
- * Loads the other screens' code after the first frame, so that they open at
- * once and also after the network has gone (in a browser, where code is not
- * packaged on the device).
+ * Loads the other screens' code, so that they open at once and also after
+ * the network has gone (in a browser, where code is not packaged on the
+ * device). The root calls it once the first screen has settled.
  */
 export async function preloadScreens(): Promise<void> {
   const [gallery, website] = await Promise.all([loadGallery(), loadWebsite(), loadAbout()]);

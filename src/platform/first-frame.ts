@@ -45,3 +45,20 @@ export function handOverFirstFrame(still: HTMLElement, live: HTMLElement, limitM
   };
   requestAnimationFrame(check);
 }
+
+/**
+ * Resolves in the first task after the page's next frame has been drawn (a
+ * frame, then a task), so that work started then cannot hold that frame
+ * back. A page that draws no frames (hidden) resolves after `limitMs`.
+ */
+export function afterNextPaint(limitMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    const timer = setTimeout(resolve, limitMs);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      channel.port2.postMessage(undefined);
+    });
+  });
+}

@@ -60,15 +60,27 @@ function gzipSize(file) {
 
 /**
  * A cold load of `url`: first (contentful) paint, largest paint, bytes
- * over the wire until the network is quiet, and the gzip size of the
- * scripts that had arrived before the first paint, the most it can have
- * waited for (read from `dir`).
+ * over the wire until the network is quiet (the first load), the gzip size
+ * of the scripts that had arrived before the first paint, the most it can
+ * have waited for (read from `dir`), when the live app took the built first
+ * frame's place (NaN for a page without one), and the bytes that arrived
+ * after the first load while the page stayed open `laterMs` more and the
+ * network went quiet again (what the app loads once its first screen has
+ * settled).
  */
-export async function coldLoad(browser, url, dir) {
+export async function coldLoad(browser, url, dir, { laterMs = 6000 } = {}) {
   const { context, page, traffic } = await throttledPage(browser);
   try {
+    await page.addInitScript(() => {
+      let seen = false;
+      new MutationObserver(() => {
+        if (document.getElementById('first-frame')) seen = true;
+        else if (seen && window.__takeOver === undefined) window.__takeOver = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await networkQuiet(traffic);
+    const firstBytes = traffic.bytes;
     const timing = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -82,18 +94,27 @@ export async function coldLoad(browser, url, dir) {
               .getEntriesByType('resource')
               .filter((r) => new URL(r.name).pathname.endsWith('.js'))
               .map((r) => ({ path: new URL(r.name).pathname, end: r.responseEnd }));
-            resolve({ firstPaint: paint?.startTime ?? Number.NaN, largest, scripts });
+            resolve({
+              firstPaint: paint?.startTime ?? Number.NaN,
+              largest,
+              scripts,
+              takeOver: window.__takeOver ?? Number.NaN,
+            });
           }, 50);
         }),
     );
+    await new Promise((r) => setTimeout(r, laterMs));
+    await networkQuiet(traffic);
     const jsBeforePaint = timing.scripts
       .filter((s) => s.end < timing.firstPaint)
       .reduce((sum, s) => sum + gzipSize(path.join(dir, s.path)), 0);
     return {
       firstPaint: timing.firstPaint,
       largestPaint: timing.largest,
-      bytes: traffic.bytes,
+      bytes: firstBytes,
+      laterBytes: traffic.bytes - firstBytes,
       jsBeforePaint,
+      takeOver: timing.takeOver,
     };
   } finally {
     await context.close();

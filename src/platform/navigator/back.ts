@@ -1,3 +1,4 @@
+import { routeInHash } from '../deep-link';
 import { currentPlatform } from '../facility';
 import { bindHardwareBack } from './native';
 import type { AppNavigator } from './navigator';
@@ -15,6 +16,5 @@ export function bindBackNavigation(nav: AppNavigator): () => void {
 /** The route named in the address bar's hash at start, if any. */
 export function initialDeepLink(): string | undefined {
   if (currentPlatform() !== 'web') return undefined;
-  const hash = window.location.hash;
-  return hash.startsWith('#/') ? decodeURIComponent(hash.slice(1)) : undefined;
+  return routeInHash(window.location.hash);
 }

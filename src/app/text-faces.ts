@@ -1,0 +1,32 @@
+import type { Theme } from '@mui/material/styles';
+
+const variants = [
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'subtitle1',
+  'subtitle2',
+  'body1',
+  'body2',
+  'button',
+  'caption',
+  'overline',
+] as const;
+
+/** The text faces the theme's type scale draws with, as CSS font shorthands, each once. */
+export function themeTextFaces(theme: Theme): string[] {
+  const t = theme.typography;
+  const faces = new Set<string>();
+  for (const name of variants) {
+    const v = t[name];
+    faces.add(
+      `${v.fontStyle ?? 'normal'} ${v.fontWeight ?? t.fontWeightRegular} 1em ${v.fontFamily ?? t.fontFamily}`,
+    );
+  }
+  // The components' own emphasis (buttons, dialog titles, tabs) in the base family.
+  faces.add(`normal ${t.fontWeightMedium} 1em ${t.fontFamily}`);
+  return [...faces];
+}

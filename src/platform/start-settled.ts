@@ -1,0 +1,36 @@
+/**
+ * When work that the first screen does not need may start: at the user's
+ * first press (the work may be what the press asks for) or once the page has
+ * loaded, stayed quiet a while and the browser is idle, whichever comes
+ * first. Nothing runs once `signal` has aborted.
+ */
+export function whenStartSettled(
+  signal: AbortSignal,
+  { quietMs = 3000, target = window }: { quietMs?: number; target?: Window } = {},
+): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return;
+    const done = new AbortController();
+    const finish = () => {
+      if (done.signal.aborted || signal.aborted) return;
+      done.abort();
+      resolve();
+    };
+    signal.addEventListener('abort', () => done.abort(), { once: true });
+    const listen = { capture: true, passive: true, signal: done.signal } as const;
+    target.addEventListener('pointerdown', finish, listen);
+    target.addEventListener('keydown', finish, listen);
+
+    const idle = () => {
+      const timer = target.setTimeout(() => {
+        // No idle callback on every engine (iOS web views): then the timer alone.
+        if (typeof target.requestIdleCallback === 'function') {
+          target.requestIdleCallback(finish, { timeout: 1000 });
+        } else finish();
+      }, quietMs);
+      done.signal.addEventListener('abort', () => target.clearTimeout(timer), { once: true });
+    };
+    if (target.document.readyState === 'complete') idle();
+    else target.addEventListener('load', idle, { once: true, signal: done.signal });
+  });
+}
