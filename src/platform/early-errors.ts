@@ -11,11 +11,16 @@ export interface EarlyError {
 /** Where early errors wait: the window's listeners push into it until `stop`. */
 export class EarlyErrorBuffer {
   private readonly held: EarlyError[] = [];
+  private waiting: (() => void)[] = [];
+  private readonly hold = (item: EarlyError) => {
+    this.held.push(item);
+    for (const wake of this.waiting.splice(0)) wake();
+  };
   private readonly onError = (e: ErrorEvent) => {
-    this.held.push({ error: e.error ?? e.message, kind: 'error' });
+    this.hold({ error: e.error ?? e.message, kind: 'error' });
   };
   private readonly onRejection = (e: PromiseRejectionEvent) => {
-    this.held.push({ error: e.reason, kind: 'rejection' });
+    this.hold({ error: e.reason, kind: 'rejection' });
   };
   private target: EventTarget | undefined;
 
@@ -23,6 +28,12 @@ export class EarlyErrorBuffer {
     this.target = target;
     target?.addEventListener('error', this.onError as EventListener);
     target?.addEventListener('unhandledrejection', this.onRejection as EventListener);
+  }
+
+  /** Resolves once something is held (at once when something already is). */
+  whenHolding(): Promise<void> {
+    if (this.held.length) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 
   /** Stops listening and hands over what was caught; later calls return nothing. */

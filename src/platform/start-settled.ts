@@ -1,12 +1,16 @@
 /**
  * When work that the first screen does not need may start: at the user's
- * first press (the work may be what the press asks for) or once the page has
- * loaded, stayed quiet a while and the browser is idle, whichever comes
- * first. Nothing runs once `signal` has aborted.
+ * first press (the work may be what the press asks for; unless `presses` is
+ * false) or once the page has loaded, stayed quiet a while and the browser
+ * is idle, whichever comes first. Nothing runs once `signal` has aborted.
  */
 export function whenStartSettled(
   signal: AbortSignal,
-  { quietMs = 3000, target = window }: { quietMs?: number; target?: Window } = {},
+  {
+    quietMs = 3000,
+    presses = true,
+    target = window,
+  }: { quietMs?: number; presses?: boolean; target?: Window } = {},
 ): Promise<void> {
   return new Promise((resolve) => {
     if (signal.aborted) return;
@@ -18,8 +22,10 @@ export function whenStartSettled(
     };
     signal.addEventListener('abort', () => done.abort(), { once: true });
     const listen = { capture: true, passive: true, signal: done.signal } as const;
-    target.addEventListener('pointerdown', finish, listen);
-    target.addEventListener('keydown', finish, listen);
+    if (presses) {
+      target.addEventListener('pointerdown', finish, listen);
+      target.addEventListener('keydown', finish, listen);
+    }
 
     const idle = () => {
       const timer = target.setTimeout(() => {

@@ -5,17 +5,27 @@ import { FakeCrashReporter } from './fake';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp() {
+function setUp({ failingLoads = 0 } = {}) {
   const target = new EventTarget();
   const early = new EarlyErrorBuffer(target);
   const sdk = new FakeCrashReporter();
   const steps: string[] = [];
   let idle!: () => void;
+  let failures = failingLoads;
+  let retry: () => void = () => {};
   const reporter = deferredCrashReporter({
     load: async () => {
+      if (failures-- > 0) {
+        steps.push('load failed');
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
       steps.push('loaded');
       return sdk;
     },
+    whenRetry: () =>
+      new Promise((resolve) => {
+        retry = resolve;
+      }),
     whenIdle: () =>
       new Promise((resolve) => {
         idle = resolve;
@@ -24,7 +34,7 @@ function setUp() {
   });
   const fire = (type: string, fields: Record<string, unknown>) =>
     target.dispatchEvent(Object.assign(new Event(type), fields));
-  return { reporter, sdk, steps, fire, release: () => idle() };
+  return { reporter, sdk, steps, fire, release: () => idle(), retry: () => retry() };
 }
 
 describe('deferredCrashReporter', () => {
@@ -77,5 +87,55 @@ describe('deferredCrashReporter', () => {
     observer.didPush?.(route('/x'), route('/home'));
     expect(sdk.captured.at(-1)?.error).toEqual(new Error('later'));
     expect(sdk.breadcrumbs).toHaveLength(3);
+  });
+
+  it.each([
+    ['a capture', (r: ReturnType<typeof setUp>) => r.reporter.captureException(new Error('boom'))],
+    [
+      'an uncaught error',
+      (r: ReturnType<typeof setUp>) => r.fire('error', { error: new Error('boom') }),
+    ],
+  ])(
+    'loads the SDK at once, without waiting for the idle time, when %s is held',
+    async (_n, report) => {
+      const r = setUp();
+      const started = r.reporter.init(
+        () => {},
+        () => {},
+      );
+      await tick();
+      expect(r.steps).toEqual([]);
+      report(r);
+      await started;
+      await tick();
+      expect(r.steps).toEqual(['loaded']);
+      expect(r.sdk.captured.map((c) => String(c.error))).toEqual(['Error: boom']);
+    },
+  );
+
+  it('keeps the app running and everything held when the SDK fails to load, and tries again', async () => {
+    const r = setUp({ failingLoads: 2 });
+    let runs = 0;
+    let done = false;
+    const started = r.reporter
+      .init(
+        () => {},
+        () => runs++,
+      )
+      .then(() => {
+        done = true;
+      });
+    r.reporter.captureException(new Error('while offline'));
+    await tick();
+    expect(r.steps).toEqual(['load failed']);
+    r.retry();
+    await tick();
+    r.retry();
+    await started;
+    await tick();
+    expect(done).toBe(true);
+    expect(runs).toBe(1);
+    expect(r.steps).toEqual(['load failed', 'load failed', 'loaded']);
+    expect(r.sdk.captured.map((c) => String(c.error))).toEqual(['Error: while offline']);
   });
 });

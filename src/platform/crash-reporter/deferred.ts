@@ -8,6 +8,8 @@ export interface DeferredCrashReporterDeps {
   readonly load: () => Promise<CrashReporter>;
   /** Resolves when loading no longer competes with the first screen. */
   readonly whenIdle: () => Promise<void>;
+  /** Resolves when a load that failed (the network gone) may be tried again. */
+  readonly whenRetry: () => Promise<void>;
   /** Uncaught errors from before the real reporter's handlers were in place. */
   readonly early: EarlyErrorBuffer;
 }
@@ -27,17 +29,23 @@ function replay(observer: NavigatorObserver, call: NavigationCall): void {
 }
 
 /**
- * A crash reporter that lets the app run at once and loads the SDK after the
- * first screen. Until the SDK is in, captures and navigation breadcrumbs are
- * held in order and uncaught errors wait in the early buffer; then they are
- * all handed to it, and from then on every call goes straight through.
- * `init` calls the app runner at once and resolves when the SDK has
- * initialised; the held reports go out in the task after, in order, so that
- * the scope start-up sets on resolution reaches them too.
+ * A crash reporter that lets the app run at once and loads the SDK once the
+ * first screen has settled, or at once when there is something to report.
+ * Until the SDK is in, captures and navigation breadcrumbs are held in order
+ * and uncaught errors wait in the early buffer; then they are all handed to
+ * it, and from then on every call goes straight through. A load that fails is
+ * tried again (`whenRetry`), with everything still held: the app keeps
+ * running either way. `init` calls the app runner at once and resolves when
+ * the SDK has initialised; the held reports go out in the task after, in
+ * order, so that the scope start-up sets on resolution reaches them too.
  */
 export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashReporter {
   let real: { reporter: CrashReporter; observer: NavigatorObserver } | undefined;
   const held: Held[] = [];
+  let urgent!: () => void;
+  const somethingToReport = new Promise<void>((resolve) => {
+    urgent = resolve;
+  });
   let user: string | undefined;
   const tags: (readonly [string, string])[] = [];
 
@@ -58,8 +66,8 @@ export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashRep
       const options: CrashReporterOptions = emptyOptions();
       configure(options);
       appRunner();
-      await deps.whenIdle();
-      const reporter = await deps.load();
+      await Promise.race([deps.whenIdle(), somethingToReport, deps.early.whenHolding()]);
+      const reporter = await loadUntilIn(deps);
       await reporter.init(
         (o) => Object.assign(o, options),
         () => {},
@@ -88,7 +96,10 @@ export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashRep
     },
     captureException(error, hint) {
       if (real) real.reporter.captureException(error, hint);
-      else held.push({ kind: 'capture', error, hint });
+      else {
+        held.push({ kind: 'capture', error, hint });
+        urgent();
+      }
     },
     navigationObserver() {
       return observer;
@@ -96,13 +107,28 @@ export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashRep
   };
 }
 
-/** Resolves once the page has loaded and drawn a frame after that, or after `limitMs` at the latest. */
-export function afterFirstScreen(limitMs = 3000): Promise<void> {
+async function loadUntilIn(deps: DeferredCrashReporterDeps): Promise<CrashReporter> {
+  for (;;) {
+    try {
+      return await deps.load();
+    } catch {
+      // Nothing to report it with: what is held waits for the next try.
+      await deps.whenRetry();
+    }
+  }
+}
+
+/** Resolves when the browser is back online, or after `ms` at the latest. */
+export function backOnlineOrAfter(ms: number): Promise<void> {
   return new Promise((resolve) => {
-    const done = () => resolve();
-    setTimeout(done, limitMs);
-    const afterFrame = () => requestAnimationFrame(() => setTimeout(done, 0));
-    if (document.readyState === 'complete') afterFrame();
-    else addEventListener('load', afterFrame, { once: true });
+    const timer = setTimeout(resolve, ms);
+    addEventListener(
+      'online',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
   });
 }
