@@ -11,10 +11,10 @@ export interface EarlyError {
 /** Where early errors wait: the window's listeners push into it until `stop`. */
 export class EarlyErrorBuffer {
   private readonly held: EarlyError[] = [];
-  private waiting: (() => void)[] = [];
+  private follower: ((item: EarlyError) => void) | undefined;
   private readonly hold = (item: EarlyError) => {
-    this.held.push(item);
-    for (const wake of this.waiting.splice(0)) wake();
+    if (this.follower) this.follower(item);
+    else this.held.push(item);
   };
   private readonly onError = (e: ErrorEvent) => {
     this.hold({ error: e.error ?? e.message, kind: 'error' });
@@ -30,10 +30,14 @@ export class EarlyErrorBuffer {
     target?.addEventListener('unhandledrejection', this.onRejection as EventListener);
   }
 
-  /** Resolves once something is held (at once when something already is). */
-  whenHolding(): Promise<void> {
-    if (this.held.length) return Promise.resolve();
-    return new Promise((resolve) => this.waiting.push(resolve));
+  /**
+   * Hands what is held to `onItem` now, and each error caught later as it
+   * comes, until `stop`: so that one who holds reports of its own can keep
+   * them all in the order they happened.
+   */
+  follow(onItem: (item: EarlyError) => void): void {
+    this.follower = onItem;
+    for (const item of this.held.splice(0)) onItem(item);
   }
 
   /** Stops listening and hands over what was caught; later calls return nothing. */
@@ -41,6 +45,7 @@ export class EarlyErrorBuffer {
     this.target?.removeEventListener('error', this.onError as EventListener);
     this.target?.removeEventListener('unhandledrejection', this.onRejection as EventListener);
     this.target = undefined;
+    this.follower = undefined;
     return this.held.splice(0);
   }
 }

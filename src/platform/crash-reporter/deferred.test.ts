@@ -71,12 +71,14 @@ describe('deferredCrashReporter', () => {
     expect(steps).toEqual(['app runs', 'loaded']);
     expect(sdk.user).toBe('4821');
     expect(sdk.tags).toEqual([['appId', 'x']]);
+    // In the order they happened, so that each report carries the breadcrumbs from before it.
     expect(sdk.captured.map((c) => [String(c.error), c.hint])).toEqual([
       ['Error: thrown at start', undefined],
-      ['rejected at start', undefined],
       ['Error: caught', '/about'],
+      ['rejected at start', undefined],
     ]);
-    expect(sdk.captured[2]?.event).toMatchObject({ hint: '/about' });
+    expect(sdk.captured[1]?.event).toMatchObject({ hint: '/about' });
+    expect(sdk.captured.map((c) => c.breadcrumbs)).toEqual([1, 1, 1]);
     expect(sdk.breadcrumbs.map((b) => [b.data.state, b.data.from, b.data.to])).toEqual([
       ['didPush', '/home', '/about'],
       ['didPop', '/about', '/home'],

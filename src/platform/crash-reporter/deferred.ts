@@ -31,9 +31,9 @@ function replay(observer: NavigatorObserver, call: NavigationCall): void {
 /**
  * A crash reporter that lets the app run at once and loads the SDK once the
  * first screen has settled, or at once when there is something to report.
- * Until the SDK is in, captures and navigation breadcrumbs are held in order
- * and uncaught errors wait in the early buffer; then they are all handed to
- * it, and from then on every call goes straight through. A load that fails is
+ * Until the SDK is in, captures, uncaught errors (from the early buffer) and
+ * navigation breadcrumbs are held in the order they happened; then they are
+ * all handed to it, and from then on every call goes straight through. A load that fails is
  * tried again (`whenRetry`), with everything still held: the app keeps
  * running either way. `init` calls the app runner at once and resolves when
  * the SDK has initialised; the held reports go out in the task after, in
@@ -48,12 +48,19 @@ export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashRep
   });
   let user: string | undefined;
   const tags: (readonly [string, string])[] = [];
+  const hold = (item: Held) => {
+    held.push(item);
+    if (item.kind === 'capture') urgent();
+  };
+  // Uncaught errors join the held reports as they come, so that each goes out after the
+  // breadcrumbs that came before it.
+  deps.early.follow(({ error }) => hold({ kind: 'capture', error, hint: undefined }));
 
   const observe =
     (method: NavigationCall['method']) => (route: RouteInfo, other: RouteInfo | undefined) => {
       const call = { method, route, other };
       if (real) replay(real.observer, call);
-      else held.push({ kind: 'navigation', call });
+      else hold({ kind: 'navigation', call });
     };
   const observer: NavigatorObserver = {
     didPush: observe('didPush'),
@@ -66,19 +73,18 @@ export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashRep
       const options: CrashReporterOptions = emptyOptions();
       configure(options);
       appRunner();
-      await Promise.race([deps.whenIdle(), somethingToReport, deps.early.whenHolding()]);
+      await Promise.race([deps.whenIdle(), somethingToReport]);
       const reporter = await loadUntilIn(deps);
       await reporter.init(
         (o) => Object.assign(o, options),
         () => {},
       );
       // The SDK's own handlers are in place: the early buffer stops here, with nothing in between.
-      const early = deps.early.stop();
+      deps.early.stop();
       setTimeout(() => {
         if (user !== undefined) reporter.setUser(user);
         if (tags.length) reporter.setTags(tags.splice(0));
         const realObserver = reporter.navigationObserver();
-        for (const { error } of early) reporter.captureException(error);
         for (const item of held.splice(0)) {
           if (item.kind === 'capture') reporter.captureException(item.error, item.hint);
           else replay(realObserver, item.call);
@@ -97,8 +103,7 @@ export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashRep
     captureException(error, hint) {
       if (real) real.reporter.captureException(error, hint);
       else {
-        held.push({ kind: 'capture', error, hint });
-        urgent();
+        hold({ kind: 'capture', error, hint });
       }
     },
     navigationObserver() {

@@ -12,7 +12,13 @@ export class FakeCrashReporter implements CrashReporter {
   options: CrashReporterOptions = emptyOptions();
   user: string | undefined;
   tags: [string, string][] = [];
-  captured: { error: unknown; hint: string | undefined; event: CrashEvent | null }[] = [];
+  /** Each capture, with the number of breadcrumbs it came after (what its report would carry). */
+  captured: {
+    error: unknown;
+    hint: string | undefined;
+    event: CrashEvent | null;
+    breadcrumbs: number;
+  }[] = [];
   breadcrumbs: NavigationBreadcrumb[] = [];
   runnerCalls = 0;
 
@@ -32,7 +38,7 @@ export class FakeCrashReporter implements CrashReporter {
 
   captureException(error: unknown, hint?: string): void {
     const event = this.options.beforeSend({}, hint);
-    this.captured.push({ error, hint, event });
+    this.captured.push({ error, hint, event, breadcrumbs: this.breadcrumbs.length });
   }
 
   navigationObserver() {
