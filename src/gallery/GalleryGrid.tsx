@@ -1,21 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import type { GalleryPhoto, GridTileStyle } from './content';
-import { GalleryTile, type GalleryTileProps } from './GalleryTile';
 import type { ScrollHolder } from './scroll-holder';
-
-const gap = 4;
+import { TileGrid } from './tile-grid';
+import { TileRetryContext } from './tile-retry';
+import './gallery-tile.css';
 
 export interface GalleryGridProps {
   readonly photos: readonly GalleryPhoto[];
@@ -23,7 +14,12 @@ export interface GalleryGridProps {
   readonly tileStyle: GridTileStyle;
   readonly wallpaperEnabled: boolean;
   readonly scroll: ScrollHolder;
-  readonly onOpen: GalleryTileProps['onOpen'];
+  /** A tile was tapped: its picture, the list it belongs to and whether wallpapers may be set. */
+  readonly onOpen: (
+    photo: GalleryPhoto,
+    photos: readonly GalleryPhoto[],
+    wallpaperEnabled: boolean,
+  ) => void;
   /** Called when the user scrolls onto the end of the grid. */
   readonly onEndReached: () => void;
   /** Drawn below the grid (the next page's spinner). */
@@ -32,20 +28,10 @@ export interface GalleryGridProps {
   readonly wrap?: (scroller: React.RefObject<HTMLDivElement | null>, grid: ReactNode) => ReactNode;
 }
 
-/** Keys for the tiles: the hero tag, made unique for entries that repeat a picture. */
-function tileKeys(photos: readonly GalleryPhoto[]): string[] {
-  const seen = new Map<string, number>();
-  return photos.map((p) => {
-    const tag = p.heroTag;
-    const n = seen.get(tag) ?? 0;
-    seen.set(tag, n + 1);
-    return n === 0 ? tag : `${tag}#${n}`;
-  });
-}
-
 /**
- * Square tiles in `columns` columns, 4 px apart, filling the height. Only
- * the rows near the viewport are in the page.
+ * Square tiles in `columns` columns, 4 px apart, filling the height. React
+ * draws the scrolling element once; the rows in it are drawn by a
+ * `TileGrid`, which keeps only the rows near the view in the page.
  */
 export function GalleryGrid({
   photos,
@@ -59,10 +45,10 @@ export function GalleryGrid({
   wrap,
 }: GalleryGridProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  const cell = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
-  const rows = Math.ceil(photos.length / columns);
-  const keys = useMemo(() => tileKeys(photos), [photos]);
+  const content = useRef<HTMLDivElement | null>(null);
+  const grid = useRef<TileGrid | null>(null);
+  const retry = useContext(TileRetryContext);
+  const latest = useRef({ photos, columns, tileStyle, wallpaperEnabled, onOpen, onEndReached });
   const theme = useTheme();
   // The tiles' static styles take the theme's colours from here.
   const tileColours = {
@@ -71,55 +57,50 @@ export function GalleryGrid({
   } as CSSProperties;
 
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => cell || 200,
-    gap,
-    overscan: 2,
-    initialOffset: () => scroll.offset,
-    initialRect: { width: 0, height: 0 },
+    latest.current = { photos, columns, tileStyle, wallpaperEnabled, onOpen, onEndReached };
   });
 
-  // Rows are as tall as the cells are wide: measure again when the width changes.
-  useLayoutEffect(() => {
-    if (cell > 0) virtualizer.measure();
-  }, [virtualizer, cell]);
-
-  // A grid drawn again (after a spinner between two loads) comes back where it was.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element && scroll.offset > 0) element.scrollTop = scroll.offset;
-    return scroll.attach((offset) => {
-      if (scroller.current) scroller.current.scrollTop = offset;
+    const rows = content.current;
+    if (!element || !rows) return;
+    // A grid drawn again (after a spinner between two loads) comes back where it was.
+    if (scroll.offset > 0) element.scrollTop = scroll.offset;
+    const made = new TileGrid(
+      element,
+      rows,
+      {
+        open: (photo) => {
+          const now = latest.current;
+          now.onOpen(photo, now.photos, now.wallpaperEnabled);
+        },
+        scrolled: (offset) => {
+          scroll.offset = offset;
+        },
+        endReached: () => latest.current.onEndReached(),
+      },
+      retry,
+    );
+    grid.current = made;
+    made.show(latest.current.photos, latest.current.columns, latest.current.tileStyle);
+    const detach = scroll.attach((offset) => {
+      element.scrollTop = offset;
     });
-  }, [scroll]);
+    return () => {
+      detach();
+      made.dispose();
+      grid.current = null;
+    };
+  }, [scroll, retry]);
 
-  const last = useRef(scroll.offset);
-  const onScroll = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const offset = element.scrollTop;
-    const towardsEnd = offset > last.current;
-    last.current = offset;
-    scroll.offset = offset;
-    const end = element.scrollHeight - element.clientHeight;
-    // At the end (within a pixel, for fractional device pixels) and not past it.
-    if (towardsEnd && end > 0 && offset >= end - 1 && offset <= end) onEndReached();
-  }, [scroll, onEndReached]);
+  // New pictures (a refresh, the next page) or a new layout; the same ones again cost nothing.
+  useLayoutEffect(() => {
+    grid.current?.show(photos, columns, tileStyle);
+  }, [photos, columns, tileStyle]);
 
-  const grid = (
+  const view = (
     <Box
       ref={scroller}
-      onScroll={onScroll}
       data-testid="galleryPhotosGridView"
       style={tileColours}
       sx={{
@@ -130,45 +111,13 @@ export function GalleryGrid({
         overscrollBehaviorY: 'contain',
       }}
     >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-        {cell > 0 &&
-          virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: cell,
-                transform: `translateY(${row.start}px)`,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, 1fr)`,
-                columnGap: gap,
-              }}
-            >
-              {photos.slice(row.index * columns, row.index * columns + columns).map((photo, i) => {
-                const index = row.index * columns + i;
-                return (
-                  <GalleryTile
-                    key={keys[index]}
-                    photo={photo}
-                    tileStyle={tileStyle}
-                    photos={photos}
-                    wallpaperEnabled={wallpaperEnabled}
-                    onOpen={onOpen}
-                  />
-                );
-              })}
-            </div>
-          ))}
-      </div>
+      <div ref={content} className="gallery-grid" />
     </Box>
   );
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {wrap ? wrap(scroller, grid) : grid}
+        {wrap ? wrap(scroller, view) : view}
       </Box>
       {footer}
     </Box>

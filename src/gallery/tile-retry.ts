@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext } from 'react';
 import type { NetworkMonitor } from '../platform/network';
 
 /**
@@ -60,16 +60,3 @@ export class TileRetry {
 }
 
 export const TileRetryContext = createContext<TileRetry | null>(null);
-
-/** How many times the network has come back since the grid was drawn; 0 outside a gallery. */
-export function useRetryGeneration(): {
-  readonly retry: TileRetry | null;
-  readonly generation: number;
-} {
-  const retry = useContext(TileRetryContext);
-  const generation = useSyncExternalStore(
-    (onChange) => retry?.subscribe(onChange) ?? (() => {}),
-    () => retry?.generation ?? 0,
-  );
-  return { retry, generation };
-}
