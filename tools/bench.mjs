@@ -3,7 +3,9 @@
 // files brotli-compressed. It builds the app, a build whose definition is
 // 100 times larger (its first gallery with 5,000 pictures), and the floor
 // page (a static copy of the dashboard's first viewport, see bench/floor.mjs),
-// and measures them alternating in one run, medians of cold loads.
+// and measures them alternating in one run, medians of cold loads. The fling
+// is read beside its own floor, the large gallery as a static page flung the
+// same way (see bench/fling-floor.mjs).
 //
 //   npm run bench [-- --runs 7] [-- --only load,tap,fling]
 //
@@ -24,6 +26,7 @@ import {
   kalvorinDefinition,
   root,
 } from './bench/builds.mjs';
+import { buildFlingFloor } from './bench/fling-floor.mjs';
 import { buildFloor } from './bench/floor.mjs';
 import { coldLoad, fling, tapToGrid } from './bench/measure.mjs';
 import { serveBrotli } from './bench/server.mjs';
@@ -51,6 +54,7 @@ const definitionScale = statSync(largeDefinition).size / statSync(kalvorinDefini
 const appDir = await buildApp('kalvorin');
 const largeDir = await buildApp('large', largeDefinition, publicDir);
 const floorDir = path.join(cacheRoot, 'floor');
+const flingFloorDir = buildFlingFloor(largeDir, path.join(cacheRoot, 'fling-floor'));
 
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
@@ -62,8 +66,10 @@ const browser = await chromium.launch({
 });
 const app = await serveBrotli([appDir]);
 const large = await serveBrotli([largeDir]);
+// The fling's floor names the large build's grid variants.
+const flingFloor = await serveBrotli([flingFloorDir, largeDir]);
 let floor;
-const samples = { floor: [], app: [], large: [], tap: [], fling: [] };
+const samples = { floor: [], app: [], large: [], tap: [], fling: [], flingFloor: [] };
 try {
   const context = await browser.newContext(phone);
   const made = await buildFloor(context, `${app.url}/`, appDir, floorDir);
@@ -89,6 +95,7 @@ try {
       );
     }
     if (only.has('fling')) {
+      samples.flingFloor.push(await fling(browser, `${flingFloor.url}/`));
       samples.fling.push(await fling(browser, `${large.url}/?adsFail=1#${FIRST_GALLERY}`));
     }
     process.stdout.write(`  run ${i + 1}/${runs} done\n`);
@@ -97,6 +104,7 @@ try {
   await browser.close();
   await app.close();
   await large.close();
+  await flingFloor.close();
   await floor?.close();
 }
 
@@ -123,6 +131,7 @@ const f = {
   tap: med(samples.tap, 'tapToGrid'),
   gridPixels: med(samples.tap, 'gridPixels'),
   fling: med(samples.fling, 'kept'),
+  flingFloor: med(samples.flingFloor, 'kept'),
   flingFrames: med(samples.fling, 'frames'),
 };
 const ms = (v) => `${v.toFixed(0)} ms`;
@@ -150,7 +159,7 @@ const rows = [
   [
     `fling through the 5,000-picture grid: frames <= 16.7 ms`,
     `${(f.fling * 100).toFixed(1)} %`,
-    '',
+    `${(f.flingFloor * 100).toFixed(1)} %`,
     '',
     '>= 95 %',
     f.fling >= 0.95,

@@ -1,0 +1,156 @@
+import { fireEvent, within } from '@testing-library/dom';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kalvorinConfig } from '../config/test-definition';
+import { FakeNetworkMonitor } from '../platform/network';
+import { GalleryPhoto } from './content';
+import { firstGallery, phoneLayout } from './test-harness';
+import { TileGrid } from './tile-grid';
+import { TileRetry } from './tile-retry';
+
+const packaged = firstGallery(kalvorinConfig()).content.photos;
+// Enough pictures for the grid to scroll: 60, in 30 rows of two.
+const photos = Array.from({ length: 60 }, (_, i) => {
+  const p = packaged[i % packaged.length] as GalleryPhoto;
+  return new GalleryPhoto({ ...p, title: `Picture ${i + 1}` });
+});
+
+let restoreLayout: () => void;
+let scroller: HTMLDivElement;
+let content: HTMLDivElement;
+beforeEach(() => {
+  vi.useFakeTimers();
+  restoreLayout = phoneLayout();
+  scroller = document.createElement('div');
+  content = document.createElement('div');
+  scroller.append(content);
+  document.body.append(scroller);
+});
+afterEach(() => {
+  scroller.remove();
+  restoreLayout();
+  vi.useRealTimers();
+});
+
+function makeGrid(network = new FakeNetworkMonitor()) {
+  const opened: GalleryPhoto[] = [];
+  const offsets: number[] = [];
+  const retry = new TileRetry(network, () => {});
+  const grid = new TileGrid(
+    scroller,
+    content,
+    {
+      open: (p) => opened.push(p),
+      scrolled: (o) => offsets.push(o),
+      endReached: () => {},
+    },
+    retry,
+  );
+  grid.show(photos, 2, 'imageOnly');
+  return { grid, opened, offsets, network };
+}
+
+const alts = () =>
+  within(content)
+    .queryAllByRole('img')
+    .map((i) => i.getAttribute('alt'));
+const titles = (from: number, to: number) => photos.slice(from, to).map((p) => p.title);
+const scrollTo = (offset: number) => {
+  scroller.scrollTop = offset;
+  fireEvent.scroll(scroller);
+};
+
+describe('TileGrid', () => {
+  it('keeps the rows near the view in the page, in the pictures’ order, as it scrolls either way', () => {
+    makeGrid();
+    // An 800 px view of 208 px rows: rows 0-3 in view, and two more below.
+    expect(alts()).toEqual(titles(0, 12));
+    // Rows 5-8 in view (1040 px), two more each side: rows 3-10.
+    for (const [offset, first, last] of [
+      [1040, 3, 10],
+      [1248, 4, 11],
+      [5200, 23, 29],
+      [1040, 3, 10],
+      [0, 0, 5],
+    ] as const) {
+      scrollTo(offset);
+      expect(alts(), `at ${offset}`).toEqual(titles(first * 2, (last + 1) * 2));
+      const rows = [...content.children] as HTMLElement[];
+      expect(rows.map((r) => r.style.transform)).toEqual(
+        Array.from({ length: last - first + 1 }, (_, i) => `translateY(${(first + i) * 208}px)`),
+      );
+    }
+  });
+
+  it('opens the tapped tile’s picture and reports where the grid scrolled', () => {
+    const { opened, offsets } = makeGrid();
+    scrollTo(1248);
+    fireEvent.click(within(content).getByRole('img', { name: 'Picture 11' }));
+    expect(opened).toEqual([photos[10]]);
+    expect(offsets).toEqual([1248]);
+  });
+
+  it('leaves the pictures a wheel flings past unasked, named by their titles, and asks once the scroll stops', () => {
+    makeGrid();
+    fireEvent.wheel(scroller);
+    // 208 px every 16 ms: 13 px per ms.
+    for (let i = 1; i <= 10; i++) {
+      vi.advanceTimersByTime(16);
+      scrollTo(i * 208);
+    }
+    const passed = within(content).getByRole('button', { name: 'Picture 29' });
+    expect(passed.querySelector('img')).toBeNull();
+    vi.advanceTimersByTime(200);
+    expect(within(content).getByRole('img', { name: 'Picture 29' })).toBeInTheDocument();
+    expect(passed).not.toHaveAttribute('aria-label');
+  });
+
+  it('asks at once for the pictures of a jump or a slow scroll', () => {
+    makeGrid();
+    scrollTo(2080);
+    expect(alts()).toEqual(titles(16, 32));
+    fireEvent.wheel(scroller);
+    for (let i = 1; i <= 10; i++) {
+      vi.advanceTimersByTime(16);
+      scrollTo(2080 + i * 20);
+    }
+    expect(
+      within(content)
+        .queryAllByRole('button')
+        .filter((b) => !b.querySelector('img')),
+    ).toEqual([]);
+  });
+
+  it('shows a spinner only once a picture takes a moment, and drops it when the picture is in', () => {
+    makeGrid();
+    const first = within(content).getByRole('img', { name: 'Picture 1' });
+    vi.advanceTimersByTime(150);
+    expect(within(content).queryByRole('progressbar', { name: 'Loading Picture 1' })).toBeNull();
+    vi.advanceTimersByTime(100);
+    expect(within(content).getByRole('progressbar', { name: 'Loading Picture 1' })).toBeVisible();
+    fireEvent.load(first);
+    expect(within(content).queryByRole('progressbar', { name: 'Loading Picture 1' })).toBeNull();
+    expect(first.parentElement).toHaveClass('gallery-tile--ready');
+  });
+
+  it('shows the error icon for a picture that failed offline, named by its title, and loads it again when the network is back', async () => {
+    const { network } = makeGrid(new FakeNetworkMonitor('none'));
+    fireEvent.error(within(content).getByRole('img', { name: 'Picture 3' }));
+    const tile = within(content).getByRole('button', { name: 'Picture 3' });
+    expect(tile.querySelector('img')).toBeNull();
+    expect(tile.querySelector('.gallery-tile__error .material-icons')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    network.change('wifi');
+    expect(within(content).getByRole('img', { name: 'Picture 3' })).toBeInTheDocument();
+    expect(tile.querySelector('.gallery-tile__error')).toBeNull();
+  });
+
+  it('empties the cells past the last picture, out of what is read out', () => {
+    const { grid } = makeGrid();
+    grid.show(photos.slice(0, 3), 2, 'imageOnly');
+    expect(alts()).toEqual(titles(0, 3));
+    const cells = content.querySelectorAll('.gallery-tile');
+    expect(cells).toHaveLength(4);
+    expect(cells[3]).not.toBeVisible();
+    expect(cells[3]).not.toHaveAttribute('data-hero-tag');
+  });
+});
