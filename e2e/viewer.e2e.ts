@@ -51,6 +51,47 @@ test('the zoom button makes a 640 x 360 picture cover the whole 412 x 915 screen
   expect(r.right - r.left).toBeCloseTo((915 * 640) / 360, 0);
 });
 
+test('the zoom button pressed as the picture lands from its tile shows it covering the screen', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl('kalvorin', SECOND_GALLERY));
+  await expect(grid(page).getByRole('img').first()).toBeVisible();
+  await grid(page).evaluate((e) => e.scrollTo(0, 1700));
+  // Pressed in the last instant of the flight from the tile: as its first moving part arrives,
+  // before the others have, and before the full picture is put in.
+  const pressed = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const flight = ['pswp__zoom-wrap', 'pswp__container', 'pswp__bg'];
+        const landing = (e: TransitionEvent) => {
+          const target = e.target as HTMLElement;
+          if (!target.closest('.app-pager') || !flight.some((c) => target.classList.contains(c)))
+            return;
+          document.removeEventListener('transitionend', landing, true);
+          const full = document.querySelector('.app-pager img[alt="Happy Advent"]');
+          document.querySelector<HTMLElement>('[aria-label="zoom"]')?.click();
+          resolve(full === null);
+        };
+        document.addEventListener('transitionend', landing, true);
+      }),
+  );
+  await grid(page).getByRole('button', { name: 'Happy Advent' }).tap();
+  expect(await pressed).toBe(true);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+
+  const picture = page.locator('[data-controls]').getByRole('img', { name: 'Happy Advent' });
+  await expect.poll(async () => Math.round((await box(picture)).height)).toBe(915);
+  const r = await box(picture);
+  expect(r.x).toBeLessThanOrEqual(0.5);
+  expect(r.x + r.width).toBeGreaterThanOrEqual(411.5);
+  // Still there once the small picture it stood in front of has gone; the pager still answers a tap.
+  await expect(page.locator('.app-pager .pswp__img--placeholder')).toHaveCount(0);
+  await expect(picture).toBeVisible();
+  await page.touchscreen.tap(206, 458);
+  await expect(page.getByRole('heading', { level: 1, name: 'Happy Advent' })).toBeVisible();
+});
+
 test('a picture zoomed to cover the screen still covers it, and no more, once the phone turns sideways', async ({
   page,
   appUrl,

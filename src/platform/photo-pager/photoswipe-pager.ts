@@ -120,6 +120,25 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     lastZoom = 'initial';
   });
 
+  const zoomToCover = () => {
+    const slide = pswp.currSlide;
+    if (slide)
+      slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+  };
+  // PhotoSwipe ends its opening flight only if no other transition is running as the flight's
+  // own ones finish, so a zoom transition begun mid-flight leaves it opening for good: the full
+  // picture is never put in, the small one is dropped a second after the full one has loaded,
+  // and every gesture is refused. A zoom asked for during the flight waits for the landing.
+  let coverOnLanding = false;
+  let landingZoom: ReturnType<typeof setTimeout> | undefined;
+  pswp.on('openingAnimationEnd', () => {
+    if (!coverOnLanding) return;
+    coverOnLanding = false;
+    // After the landing has set the slide's final position, which would cut a zoom's transition short.
+    landingZoom = setTimeout(zoomToCover, 0);
+  });
+  pswp.on('destroy', () => clearTimeout(landingZoom));
+
   const setBackground = (color: string) => pswp.element?.style.setProperty('--pswp-bg', color);
   pswp.on('firstUpdate', () => setBackground(options.background));
   pswp.init();
@@ -136,9 +155,8 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
       return pswp.potentialIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
     },
     zoomToCover() {
-      const slide = pswp.currSlide;
-      if (slide)
-        slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+      if (pswp.opener.isOpening) coverOnLanding = true;
+      else zoomToCover();
     },
     setBackground,
     close() {
