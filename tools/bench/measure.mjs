@@ -124,8 +124,8 @@ export async function coldLoad(browser, url, dir, { laterMs = 6000 } = {}) {
 const TILE = '[data-testid="galleryPhotosGridView"] [data-hero-tag]';
 
 /**
- * From the tap on a gallery's card on the settled dashboard to the first
- * frame that shows grid tiles in view; then, once the pictures are in, the
+ * From the tap on a gallery's card on the settled dashboard to the end of
+ * the first frame that shows grid tiles in view; then, once the pictures are in, the
  * smallest ratio of a grid picture's pixels to its tile's device pixels.
  */
 export async function tapToGrid(browser, url, cardName) {
@@ -135,11 +135,14 @@ export async function tapToGrid(browser, url, cardName) {
     await networkQuiet(traffic);
     await page.evaluate((tile) => {
       window.__bench = {};
+      window.__bench.shown = new Promise((resolve) => {
+        window.__bench.resolve = resolve;
+      });
       addEventListener(
         'pointerdown',
         (e) => {
           window.__bench.tap = e.timeStamp;
-          const check = (t) => {
+          const check = () => {
             const shown = [...document.querySelectorAll(tile)].some((el) => {
               const r = el.getBoundingClientRect();
               let node = el;
@@ -150,19 +153,32 @@ export async function tapToGrid(browser, url, cardName) {
               }
               return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
             });
-            if (shown) window.__bench.frame = t;
-            else requestAnimationFrame(check);
+            if (!shown) {
+              requestAnimationFrame(check);
+              return;
+            }
+            // The time once this frame is drawn: the next task after its rendering. (A frame
+            // callback's own time stamp is when the frame was due, which a long task delays.)
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () =>
+              window.__bench.resolve(performance.now() - window.__bench.tap);
+            channel.port2.postMessage(undefined);
           };
           requestAnimationFrame(check);
         },
         { capture: true, once: true },
       );
     }, TILE);
+    // Waited for by a promise asked for before the tap: polling for it would put the
+    // driver's own script into the page while the measured frames are being drawn.
+    const frame = page.evaluate(() => window.__bench.shown);
     await page.getByRole('button', { name: cardName, exact: true }).first().tap();
-    await page.waitForFunction(() => window.__bench.frame !== undefined, null, {
-      timeout: 60_000,
-    });
-    const ms = await page.evaluate(() => window.__bench.frame - window.__bench.tap);
+    const ms = await Promise.race([
+      frame,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('no grid frame within 60 s of the tap')), 60_000).unref(),
+      ),
+    ]);
     await page.waitForFunction(
       (tile) => {
         const imgs = [...document.querySelectorAll(`${tile} img`)];
