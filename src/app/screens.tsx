@@ -1,18 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import DashboardScreen from '../activities/dashboard/DashboardScreen';
 import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
 import type { AnyActivityDescriptor } from '../config/descriptors';
 import { FaultProbe } from './fault-injection';
 import { injectedGallerySource } from './gallery-faults';
+import { LazyScreen, ScreenCode } from './lazy-screen';
 
 // Only the home screen is in the entry chunk; the others load on first use or when preloaded.
-const loadGallery = () => import('../gallery/GalleryScreen');
-const loadWebsite = () => import('../activities/website/WebsiteScreen');
-const loadAbout = () => import('../activities/about/AboutScreen');
-const GalleryScreen = lazy(loadGallery);
-const WebsiteScreen = lazy(loadWebsite);
-const AboutScreen = lazy(loadAbout);
+const galleryCode = new ScreenCode(() => import('../gallery/GalleryScreen'));
+const websiteCode = new ScreenCode(() => import('../activities/website/WebsiteScreen'));
+const aboutCode = new ScreenCode(() => import('../activities/about/AboutScreen'));
+const loadGallery = () => galleryCode.load();
+const loadWebsite = () => websiteCode.load();
+const loadAbout = () => aboutCode.load();
 
 /**
  * Loads the other screens' code, so that they open at once and also after
@@ -64,17 +65,21 @@ function screenFor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
     case 'photoGallery':
       if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
       return (
-        <GalleryScreen
-          config={config}
-          createSource={import.meta.env.VITE_E2E_HOOKS === '1' ? injectedGallerySource : undefined}
+        <LazyScreen
+          code={galleryCode}
+          props={{
+            config,
+            createSource:
+              import.meta.env.VITE_E2E_HOOKS === '1' ? injectedGallerySource : undefined,
+          }}
         />
       );
     case 'website':
       if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return <WebsiteScreen config={config} />;
+      return <LazyScreen code={websiteCode} props={{ config }} />;
     case 'about':
       if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return <AboutScreen config={config} />;
+      return <LazyScreen code={aboutCode} props={{ config }} />;
     default: {
       const never: never = descriptor;
       throw new Error(`unhandled activity kind ${String(never)}`);
