@@ -39,6 +39,12 @@ class ScriptedCubit extends GalleryCubit {
     this.refreshes++;
     return super.refresh();
   }
+  /** The state the view had drawn when it first subscribed, after its first render. */
+  drawnFirst: string | undefined;
+  override subscribe(listener: (state: GalleryState) => void) {
+    this.drawnFirst ??= this.state.kind;
+    return super.subscribe(listener);
+  }
   push(state: GalleryState | { kind: string }) {
     act(() => this.emit(state as GalleryState));
   }
@@ -135,6 +141,19 @@ describe('GalleryScreen', () => {
     const images = await tiles();
     expect(images[0]?.getAttribute('alt')).toBe(photos[0]?.title);
     expect(fetches).toBe(2);
+  });
+
+  it('draws pictures at hand in its first render, with no spinner: a packaged list, or one kept apart once fetched', async () => {
+    const apart = new LocalGalleryContent([], { key: gallery.route, load: async () => photos });
+    await apart.pictures();
+    for (const config of [gallery, new PhotoGalleryConfig({ ...gallery, content: apart })]) {
+      const { unmount, cubit } = show(config);
+      expect(cubit.drawnFirst).toBe('loaded');
+      const first = within(grid()).getAllByRole('img')[0];
+      expect(first?.getAttribute('alt')).toBe(photos[0]?.title);
+      expect(screen.queryByLabelText('Loading pictures')).toBeNull();
+      unmount();
+    }
   });
 
   it.each<[string, GalleryState, (s: typeof screen) => HTMLElement]>([

@@ -37,12 +37,17 @@ export default function GalleryScreen({
   createCubit,
   createSource = packagedList,
 }: GalleryScreenProps) {
-  const cubit = useOwned(() => createCubit?.(config) ?? appCubit(createSource(config)));
+  // One load per screen: a rebuild keeps the grid on show, and refreshing is the user's to ask.
+  // Pictures at hand are loaded with the holder, so that the first frame shows them.
+  const cubit = useOwned(() => {
+    const made = createCubit?.(config) ?? appCubit(createSource(config));
+    made.loadAtHand();
+    return made;
+  });
   const [scroll] = useState(() => new ScrollHolder());
 
-  // One load per screen: a rebuild keeps the grid on show, and refreshing is the user's to ask.
   useEffect(() => {
-    if (!cubit.isClosed) void cubit.load();
+    if (!cubit.isClosed && cubit.state.kind === 'initial') void cubit.load();
   }, [cubit]);
 
   return (

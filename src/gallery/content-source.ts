@@ -34,4 +34,10 @@ export class LocalContentSource implements ContentSource {
   async fetch(): Promise<ContentSourceResponse<GalleryPhoto>> {
     return new ContentSourceResponse(await this.content.pictures());
   }
+
+  /** What `fetch` delivers, if it is at hand without a wait. */
+  atHand(): ContentSourceResponse<GalleryPhoto> | undefined {
+    const list = this.content.picturesAtHand();
+    return list && new ContentSourceResponse(list);
+  }
 }

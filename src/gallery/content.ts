@@ -71,6 +71,7 @@ export interface SeparateList {
 export class LocalGalleryContent extends ValueRecord {
   readonly kind = 'local' as const;
   #pending: Promise<readonly GalleryPhoto[]> | undefined;
+  #fetched: readonly GalleryPhoto[] | undefined;
 
   constructor(
     readonly photos: readonly GalleryPhoto[],
@@ -83,11 +84,22 @@ export class LocalGalleryContent extends ValueRecord {
   pictures(): Promise<readonly GalleryPhoto[]> {
     const { separate } = this;
     if (separate === undefined) return Promise.resolve(this.photos);
-    this.#pending ??= separate.load().catch((error: unknown) => {
-      this.#pending = undefined;
-      throw error;
-    });
+    this.#pending ??= separate.load().then(
+      (list) => {
+        this.#fetched = list;
+        return list;
+      },
+      (error: unknown) => {
+        this.#pending = undefined;
+        throw error;
+      },
+    );
     return this.#pending;
+  }
+
+  /** The pictures if they need no wait: the list given whole, or a list kept apart once fetched. */
+  picturesAtHand(): readonly GalleryPhoto[] | undefined {
+    return this.separate === undefined ? this.photos : this.#fetched;
   }
 
   protected equalityFields() {

@@ -91,6 +91,24 @@ describe('GalleryCubit with the local source', () => {
     expect(cubit.page).toBe(0);
   });
 
+  it('loads a list at hand in the same call, and leaves a list kept apart to load until it is fetched', async () => {
+    const list = photos(0, 3);
+    const given = setUp(new LocalContentSource(new LocalGalleryContent(list)));
+    expect(given.cubit.loadAtHand()).toBe(true);
+    // Before anything is awaited: both states already out.
+    expect(given.states).toEqual([{ kind: 'loading' }, { kind: 'loaded', photos: list }]);
+
+    const apart = new LocalGalleryContent([], { key: 'apart', load: async () => list });
+    const early = setUp(new LocalContentSource(apart));
+    expect(early.cubit.loadAtHand()).toBe(false);
+    expect(early.states).toEqual([]);
+    await apart.pictures();
+    const late = setUp(new LocalContentSource(apart));
+    expect(late.cubit.loadAtHand()).toBe(true);
+    expect(late.states).toEqual([{ kind: 'loading' }, { kind: 'loaded', photos: list }]);
+    expect(setUp(new PagingSource()).cubit.loadAtHand()).toBe(false);
+  });
+
   it('turns an empty gallery into the "No pictures found" error', async () => {
     const { cubit, states } = setUp(new LocalContentSource(new LocalGalleryContent([])));
     await cubit.load();

@@ -69,6 +69,17 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
+  /**
+   * Loads at once when the pictures are at hand (a packaged list), so that a
+   * screen made with this holder draws them in its first frame; else leaves
+   * the loading to `load`. Returns whether it loaded.
+   */
+  loadAtHand(): boolean {
+    if (!(this.source instanceof LocalContentSource) || !this.source.atHand()) return false;
+    void this.load();
+    return true;
+  }
+
   async refresh(): Promise<void> {
     this.emit({ kind: 'refreshing', photos: this.photos });
     try {
@@ -88,7 +99,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   async fetchFirstPage(): Promise<void> {
     this.page = 0;
     this.hasMore = true;
-    const response = await this.source.fetch();
+    // A packaged list already at hand is on show in the same pass, with no wait between.
+    const atHand = this.source instanceof LocalContentSource ? this.source.atHand() : undefined;
+    const response = atHand ?? (await this.source.fetch());
     this.photos = response.data;
     if (this.photos.length === 0) this.emit({ kind: 'error', ...noPictures });
     else this.emit({ kind: 'loaded', photos: this.photos });

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { type ActivityConfig, PhotoGalleryConfig } from '../../config/activity-config';
 import type {
   ActivityCard,
   DashboardCard,
@@ -76,6 +78,14 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
     card.kind === 'activityCard'
       ? () => activityOpener.get().openActivity(nav, card.target)
       : card.onTap;
+  const target = card.kind === 'activityCard' ? card.target : undefined;
+  const onPress = target && (() => readyTarget(target));
+  // Like the other screens' code, the target's content is fetched once the dashboard has settled.
+  useEffect(() => {
+    if (!target) return;
+    const timer = setTimeout(() => readyTarget(target), 1000);
+    return () => clearTimeout(timer);
+  }, [target]);
   const name = card.kind === 'activityCard' ? card.target.title : card.title;
   const alt = card.title || name;
   const onSurface = theme.app.colorScheme.onSurface;
@@ -153,7 +163,7 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
   return (
     <Box sx={{ p: insetsCss(card.margin), boxSizing: 'border-box', width: '100%', height: '100%' }}>
       {onTap ? (
-        <ButtonBase aria-label={name} onClick={onTap} sx={surface}>
+        <ButtonBase aria-label={name} onPointerDown={onPress} onClick={onTap} sx={surface}>
           {content}
         </ButtonBase>
       ) : (
@@ -161,6 +171,12 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
       )}
     </Box>
   );
+}
+
+/** Starts fetching what the target screen draws first: a gallery's pictures. */
+function readyTarget(target: ActivityConfig): void {
+  // A failure here is the screen's own to show when it loads the list.
+  if (target instanceof PhotoGalleryConfig) target.content.pictures().catch(() => {});
 }
 
 function captionStyle(
