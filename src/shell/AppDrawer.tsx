@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useState } from 'react';
 import type { DrawerConfig, DrawerEntry } from '../config/app-config';
 import { assetUrl } from '../platform/assets';
 import { useIsTopPage, useNavigator } from '../platform/navigator';
@@ -32,21 +32,49 @@ export interface AppDrawerProps {
  * that precedes every navigation from it.
  */
 export function AppDrawer({ drawer, step }: AppDrawerProps) {
-  const host = useTheme();
-  const look = drawerThemeFor(host.app);
-  // Pages below the top stay mounted; only the top one answers edge swipes.
-  const isTop = useIsTopPage();
+  // Pages below the top stay mounted; only the top one answers edge swipes. A page
+  // that gets covered stops after the page above has drawn, not in the same pass.
+  const isTop = useDeferredValue(useIsTopPage());
   // The header picture is fetched when the drawer first opens, not with the screen.
   const [opened, setOpened] = useState(false);
   if (step.isOpen && !opened) setOpened(true);
   return (
+    <DrawerView
+      drawer={drawer}
+      isOpen={step.isOpen}
+      open={step.open}
+      close={step.close}
+      swipeToOpen={isTop}
+      opened={opened}
+    />
+  );
+}
+
+const DrawerView = memo(function DrawerView({
+  drawer,
+  isOpen,
+  open,
+  close,
+  swipeToOpen,
+  opened,
+}: {
+  readonly drawer: DrawerConfig;
+  readonly isOpen: boolean;
+  readonly open: () => void;
+  readonly close: () => void;
+  readonly swipeToOpen: boolean;
+  readonly opened: boolean;
+}) {
+  const host = useTheme();
+  const look = drawerThemeFor(host.app);
+  return (
     <ThemeProvider theme={muiThemeFor(look.theme)}>
       <SwipeableDrawer
         anchor={host.direction === 'rtl' ? 'right' : 'left'}
-        open={step.isOpen}
-        onOpen={step.open}
-        onClose={step.close}
-        disableSwipeToOpen={!isTop}
+        open={isOpen}
+        onOpen={open}
+        onClose={close}
+        disableSwipeToOpen={!swipeToOpen}
         disableDiscovery
         swipeAreaWidth={edgeDragWidth}
         disablePortal
@@ -64,7 +92,7 @@ export function AppDrawer({ drawer, step }: AppDrawerProps) {
       </SwipeableDrawer>
     </ThemeProvider>
   );
-}
+});
 
 function DrawerPanel({
   drawer,
