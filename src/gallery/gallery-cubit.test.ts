@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
 import {
   FakeNetworkMonitor,
@@ -93,10 +93,15 @@ describe('GalleryCubit with the local source', () => {
 
   it('loads a list at hand in the same call, and leaves a list kept apart to load until it is fetched', async () => {
     const list = photos(0, 3);
-    const given = setUp(new LocalContentSource(new LocalGalleryContent(list)));
+    const source = new LocalContentSource(new LocalGalleryContent(list));
+    const fetch = vi.spyOn(source, 'fetch');
+    const given = setUp(source);
     expect(given.cubit.loadAtHand()).toBe(true);
     // Before anything is awaited: both states already out.
     expect(given.states).toEqual([{ kind: 'loading' }, { kind: 'loaded', photos: list }]);
+    // Only that first load is taken from the hand: a refresh, or "Try again", asks the source.
+    await given.cubit.refresh();
+    expect(fetch).toHaveBeenCalledTimes(1);
 
     const apart = new LocalGalleryContent([], { key: 'apart', load: async () => list });
     const early = setUp(new LocalContentSource(apart));

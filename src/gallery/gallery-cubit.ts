@@ -8,7 +8,11 @@ import {
 } from '../platform/network';
 import { StateHolder } from '../platform/state-holder';
 import type { GalleryPhoto } from './content';
-import { type ContentSource, LocalContentSource } from './content-source';
+import {
+  type ContentSource,
+  type ContentSourceResponse,
+  LocalContentSource,
+} from './content-source';
 import {
   type Failure,
   type GalleryState,
@@ -75,10 +79,14 @@ export class GalleryCubit extends StateHolder<GalleryState> {
    * the loading to `load`. Returns whether it loaded.
    */
   loadAtHand(): boolean {
-    if (!(this.source instanceof LocalContentSource) || !this.source.atHand()) return false;
+    this.#atHand = this.source instanceof LocalContentSource ? this.source.atHand() : undefined;
+    if (!this.#atHand) return false;
     void this.load();
     return true;
   }
+
+  /** What `loadAtHand` found, for the one load it starts; later loads and refreshes fetch. */
+  #atHand: ContentSourceResponse<GalleryPhoto> | undefined;
 
   async refresh(): Promise<void> {
     this.emit({ kind: 'refreshing', photos: this.photos });
@@ -99,8 +107,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   async fetchFirstPage(): Promise<void> {
     this.page = 0;
     this.hasMore = true;
-    // A packaged list already at hand is on show in the same pass, with no wait between.
-    const atHand = this.source instanceof LocalContentSource ? this.source.atHand() : undefined;
+    const atHand = this.#atHand;
+    this.#atHand = undefined;
     const response = atHand ?? (await this.source.fetch());
     this.photos = response.data;
     if (this.photos.length === 0) this.emit({ kind: 'error', ...noPictures });
