@@ -12,6 +12,7 @@ import type {
 } from '../../config/dashboard-items';
 import { assetUrl, pictureSrcSet } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
+import { whenStartSettled } from '../../platform/start-settled';
 import { activityOpener } from '../../shell/opener';
 import { textStyleCss } from '../../theme/mui-theme';
 import { cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';
@@ -79,12 +80,13 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
       ? () => activityOpener.get().openActivity(nav, card.target)
       : card.onTap;
   const target = card.kind === 'activityCard' ? card.target : undefined;
-  const onPress = target && (() => readyTarget(target));
-  // Like the other screens' code, the target's content is fetched once the dashboard has settled.
+  // Like the other screens' code, the target's content is fetched once the start has settled
+  // (or at the first press), so that it is at hand when the card opens its screen.
   useEffect(() => {
     if (!target) return;
-    const timer = setTimeout(() => readyTarget(target), 1000);
-    return () => clearTimeout(timer);
+    const stop = new AbortController();
+    void whenStartSettled(stop.signal).then(() => readyTarget(target));
+    return () => stop.abort();
   }, [target]);
   const name = card.kind === 'activityCard' ? card.target.title : card.title;
   const alt = card.title || name;
@@ -163,7 +165,7 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
   return (
     <Box sx={{ p: insetsCss(card.margin), boxSizing: 'border-box', width: '100%', height: '100%' }}>
       {onTap ? (
-        <ButtonBase aria-label={name} onPointerDown={onPress} onClick={onTap} sx={surface}>
+        <ButtonBase aria-label={name} onClick={onTap} sx={surface}>
           {content}
         </ButtonBase>
       ) : (
