@@ -174,6 +174,8 @@ test.describe('the shell test definition', () => {
     await expect(bar.getByRole('button', { name: 'Seasons' })).toHaveCount(0);
 
     const more = bar.getByRole('button', { name: 'Show menu' });
+    // Measured once the page has ended its entering transition, which moves it for 300 ms.
+    await expect(page.locator('.nav-page--entering')).toHaveCount(0);
     const button = await box(more);
     await more.click();
     const menu = page.getByRole('menu');
