@@ -32,7 +32,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function openViewer(initialIndex: number, wallpaperEnabled = true) {
+function pushViewer(initialIndex: number, wallpaperEnabled = true) {
   const position = new PagerPosition(initialIndex);
   const view = renderPage(app, () => <p>grid</p>);
   act(
@@ -49,9 +49,13 @@ async function openViewer(initialIndex: number, wallpaperEnabled = true) {
         { fullScreen: true },
       ),
   );
+  return { ...view, position };
+}
+
+async function openViewer(initialIndex: number, wallpaperEnabled = true) {
+  const view = pushViewer(initialIndex, wallpaperEnabled);
   await waitFor(() => expect(pagers.opened).toHaveLength(1));
-  const pager = pagers.last;
-  return { ...view, pager, position };
+  return { ...view, pager: pagers.last };
 }
 
 const title = () => screen.queryByRole('heading', { level: 1 });
@@ -100,6 +104,26 @@ describe('PhotoViewerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'zoom' }));
     act(() => pager.zoomTo('zoomedOut'));
     expect(controls()).toBe('shown');
+  });
+
+  it('zooms once the pager is made when zoom is pressed while it is being made', async () => {
+    let made = () => {};
+    const making = new Promise<void>((resolve) => {
+      made = resolve;
+    });
+    photoPager.set({
+      prepare: () => pagers.prepare(),
+      open: async (options) => {
+        await making;
+        return pagers.open(options);
+      },
+    });
+    pushViewer(0);
+    fireEvent.click(screen.getByRole('button', { name: 'zoom' }));
+    expect(controls()).toBe('hidden');
+    await act(async () => made());
+    await waitFor(() => expect(pagers.opened).toHaveLength(1));
+    expect(pagers.last.zoom).toBe('covering');
   });
 
   it.each([

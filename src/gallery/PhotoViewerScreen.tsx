@@ -49,6 +49,8 @@ export function PhotoViewerScreen({
   const [snackView, showSnack, snackLift] = useSnackBars();
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<ZoomablePager | undefined>(undefined);
+  // The zoom button can be pressed while the pager is still being made: it zooms once made.
+  const zoomWhenOpened = useRef(false);
   const background = cssColor(theme.app.backgroundColor);
   const pagerBackground = controlsVisible ? background : black;
   const firstBackground = useRef(pagerBackground);
@@ -105,6 +107,7 @@ export function PhotoViewerScreen({
           }
           pager.current = opened;
           detach = position.attach(() => opened.position());
+          if (zoomWhenOpened.current) opened.zoomToCover();
         },
         (error: unknown) => {
           // The page shows the error icon; the failure itself goes on to the app's handler.
@@ -133,7 +136,8 @@ export function PhotoViewerScreen({
 
   const root = useRef<HTMLDivElement>(null);
   const zoom = () => {
-    pager.current?.zoomToCover();
+    if (pager.current) pager.current.zoomToCover();
+    else zoomWhenOpened.current = true;
     setControlsVisible(false);
     // The button goes with the controls: the keyboard focus stays in the viewer, not on the page body.
     root.current?.focus({ preventScroll: true });
