@@ -92,6 +92,24 @@ test('the zoom button pressed as the picture lands from its tile shows it coveri
   await expect(page.getByRole('heading', { level: 1, name: 'Happy Advent' })).toBeVisible();
 });
 
+test('Back pressed while the picture flies in from its tile leaves the arrow keys to the grid', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl('kalvorin', SECOND_GALLERY));
+  await expect(grid(page).getByRole('img').first()).toBeVisible();
+  await grid(page).getByRole('button', { name: 'Happy New Year' }).tap();
+  await page.waitForFunction(() => document.querySelector('.app-pager.pswp--ui-visible'));
+  await page.evaluate(() => document.querySelector<HTMLElement>('[aria-label="Back"]')?.click());
+  await expect(page.getByRole('dialog', { name: 'Photo viewer' })).toHaveCount(0);
+  // Past the time the flight would have taken to land, well over its third of a second.
+  await page.waitForTimeout(1500);
+
+  await grid(page).getByRole('button', { name: 'Happy New Year' }).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => grid(page).evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+});
+
 test('a picture zoomed to cover the screen still covers it, and no more, once the phone turns sideways', async ({
   page,
   appUrl,

@@ -125,19 +125,22 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     if (slide)
       slide.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
   };
-  // PhotoSwipe ends its opening flight only if no other transition is running as the flight's
-  // own ones finish, so a zoom transition begun mid-flight leaves it opening for good: the full
-  // picture is never put in, the small one is dropped a second after the full one has loaded,
-  // and every gesture is refused. A zoom asked for during the flight waits for the landing.
+  // PhotoSwipe takes neither a zoom nor a close during its opening flight. It ends the flight
+  // only if no other transition is running as the flight's own ones finish, so a zoom begun
+  // mid-flight leaves it opening for good: the full picture is never put in, the small one is
+  // dropped a second after the full one has loaded, and every gesture is refused. A close it
+  // ignores. Both wait for the landing, and run once the landing has set the slide's final
+  // position, which would otherwise cut a zoom's transition short.
   let coverOnLanding = false;
-  let landingZoom: ReturnType<typeof setTimeout> | undefined;
+  let closeOnLanding = false;
+  let landed: ReturnType<typeof setTimeout> | undefined;
   pswp.on('openingAnimationEnd', () => {
-    if (!coverOnLanding) return;
-    coverOnLanding = false;
-    // After the landing has set the slide's final position, which would cut a zoom's transition short.
-    landingZoom = setTimeout(zoomToCover, 0);
+    landed = setTimeout(() => {
+      if (closeOnLanding) pswp.close();
+      else if (coverOnLanding) zoomToCover();
+    }, 0);
   });
-  pswp.on('destroy', () => clearTimeout(landingZoom));
+  pswp.on('destroy', () => clearTimeout(landed));
 
   const setBackground = (color: string) => pswp.element?.style.setProperty('--pswp-bg', color);
   pswp.on('firstUpdate', () => setBackground(options.background));
@@ -163,12 +166,17 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
       closed ??= new Promise<void>((resolve) => {
         if (pswp.isDestroying || !pswp.isOpen) return resolve();
         pswp.on('destroy', () => resolve());
-        pswp.close();
+        if (pswp.opener.isOpening) closeOnLanding = true;
+        else pswp.close();
       });
       return closed;
     },
     destroy() {
-      if (!pswp.isDestroying) pswp.destroy();
+      if (pswp.isDestroying) return;
+      // PhotoSwipe destroys by closing, which it ignores mid-flight: left alone, it would land
+      // later and go on taking the document's arrow keys with no pictures on the screen.
+      if (pswp.opener.isOpening) pswp.isDestroying = true;
+      pswp.destroy();
     },
   };
 }
