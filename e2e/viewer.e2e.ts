@@ -92,6 +92,37 @@ test('the zoom button pressed as the picture lands from its tile shows it coveri
   await expect(page.getByRole('heading', { level: 1, name: 'Happy Advent' })).toBeVisible();
 });
 
+test('zoomed before its full picture has arrived, the small picture covers the screen until the full one does', async ({
+  page,
+  appUrl,
+}) => {
+  // The full picture is held back until the small one has been seen covering the screen.
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  await page.route('**/downloaded_assets/**/file_1622365388952.jpg', async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await openPicture(page, appUrl('kalvorin', SECOND_GALLERY), 'Happy Advent', 1700);
+  await page.getByRole('button', { name: 'zoom' }).click();
+
+  const covers = async (selector: string) => {
+    const r = await box(page.locator(selector));
+    return r.x <= 0.5 && r.y <= 0.5 && r.x + r.width >= 411.5 && Math.round(r.height) === 915;
+  };
+  await expect.poll(() => covers('.app-pager img.pswp__img--placeholder')).toBe(true);
+  arrive();
+  const full = '.app-pager img[alt="Happy Advent"]';
+  await expect
+    .poll(() =>
+      page.locator(full).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    )
+    .toBe(640);
+  expect(await covers(full)).toBe(true);
+});
+
 test('Back pressed while the picture flies in from its tile leaves the arrow keys to the grid', async ({
   page,
   appUrl,
