@@ -41,10 +41,10 @@ export interface ZoomablePagerOptions {
 export interface ZoomablePager {
   /** The current page position, fractional while a swipe is under way. */
   position(): number;
-  /** Scales the picture on screen to cover the screen. */
+  /** Scales the picture on screen to cover the screen; asked during the opening flight, once it has landed. */
   zoomToCover(): void;
   setBackground(color: string): void;
-  /** Closes with the flight back to the picture's hero element; resolves when closed. */
+  /** Closes with the flight back to the picture's hero element (after the opening flight has landed); resolves when closed. */
   close(): Promise<void>;
   /** Removes the pager at once. */
   destroy(): void;
