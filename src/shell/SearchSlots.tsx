@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ActivityConfig } from '../config/activity-config';
+import { afterNextFrame } from '../platform/after-frame';
 import { useHolderState } from '../platform/use-holder';
 import { type ResultsLayout, useScreenSearch } from './SearchScope';
 
@@ -15,9 +16,17 @@ function offersSearch(config: ActivityConfig): boolean {
   return config.appBarActions.some((action) => action.kind === 'search');
 }
 
-/** True from the first render when the screen offers search, else from the first time `now` holds. */
+/**
+ * True once the screen's first frame is drawn when the screen offers search
+ * (the bar and the results stay hidden until the search action is pressed),
+ * else from the first time `now` holds.
+ */
 function useNeeded(config: ActivityConfig, now: boolean): boolean {
-  const [needed, setNeeded] = useState(() => offersSearch(config));
+  const offers = offersSearch(config);
+  const [needed, setNeeded] = useState(false);
+  useEffect(() => {
+    if (offers && !needed) return afterNextFrame(() => setNeeded(true));
+  }, [offers, needed]);
   if (now && !needed) setNeeded(true);
   return needed || now;
 }
