@@ -3,6 +3,7 @@ import DashboardScreen from '../activities/dashboard/DashboardScreen';
 import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
 import type { AnyActivityDescriptor } from '../config/descriptors';
+import { overflowMenuPart } from '../shell/AppBarActions';
 import { FaultProbe } from './fault-injection';
 import { injectedGallerySource } from './gallery-faults';
 import { LazyScreen, ScreenCode } from './lazy-screen';
@@ -16,12 +17,17 @@ const loadWebsite = () => websiteCode.load();
 const loadAbout = () => aboutCode.load();
 
 /**
- * Loads the other screens' code, so that they open at once and also after
+ * Loads the other screens' code and the app bar's overflow menu, so that they open at once and also after
  * the network has gone (in a browser, where code is not packaged on the
  * device). The root calls it once the first screen has settled.
  */
 export async function preloadScreens(): Promise<void> {
-  const [gallery, website] = await Promise.all([loadGallery(), loadWebsite(), loadAbout()]);
+  const [gallery, website] = await Promise.all([
+    loadGallery(),
+    loadWebsite(),
+    loadAbout(),
+    overflowMenuPart.load(),
+  ]);
   website.prepareOffline();
   await gallery.prepareOffline();
 }

@@ -1,6 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import type { ActivityAction } from '../config/actions';
@@ -10,6 +8,7 @@ import { cssColor } from '../theme/styles';
 import { arrangeActions } from './app-bar-rules';
 import { Glyph, MaterialIcon } from './Glyph';
 import { useHistoryStep } from './history-step';
+import { LaterPart, useLaterPart } from './later-part';
 import { activityOpener } from './opener';
 import { useScreenSearch } from './SearchScope';
 
@@ -86,6 +85,11 @@ function actionKey(action: ActivityAction): string {
   return `${action.kind}:${action.label}:${action.targetRoute ?? ''}`;
 }
 
+/** The overflow menu: mounted once its code is in (the app preloads it) or when it first opens. */
+export const overflowMenuPart = new LaterPart('The overflow menu', () =>
+  import('./OverflowMenuPopup').then((m) => m.OverflowMenuPopup),
+);
+
 /** The menu opens this far below the top of its button. */
 const menuOffsetY = 50;
 
@@ -96,6 +100,7 @@ function OverflowMenu({ actions }: { readonly actions: readonly ActivityAction[]
   // An open menu is a step of the page's history: back closes it.
   const menu = useHistoryStep();
   const rect = menu.isOpen ? anchor.current?.getBoundingClientRect() : undefined;
+  const Popup = useLaterPart(overflowMenuPart, menu.isOpen);
 
   return (
     <>
@@ -110,32 +115,20 @@ function OverflowMenu({ actions }: { readonly actions: readonly ActivityAction[]
       >
         <MaterialIcon name="more_vert" />
       </IconButton>
-      <Menu
-        open={menu.isOpen && rect !== undefined}
-        onClose={menu.close}
-        anchorReference="anchorPosition"
-        anchorPosition={rect && { left: rect.left, top: rect.top + menuOffsetY }}
-        marginThreshold={8}
-        slotProps={{
-          paper: {
-            elevation: 8,
-            sx: { bgcolor: cssColor(theme.app.colorScheme.background), minWidth: 112 },
-          },
-        }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={actionKey(action)}
-            sx={{ minHeight: action.menuEntryHeight, px: 2, typography: 'subtitle1' }}
-            onClick={() => {
-              menu.close();
-              handle(action);
-            }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {Popup && (
+        <Popup
+          actions={actions}
+          open={menu.isOpen && rect !== undefined}
+          onClose={menu.close}
+          onChoose={(action) => {
+            menu.close();
+            handle(action);
+          }}
+          position={rect && { left: rect.left, top: rect.top + menuOffsetY }}
+          background={cssColor(theme.app.colorScheme.background)}
+          keyOf={actionKey}
+        />
+      )}
     </>
   );
 }
