@@ -9,12 +9,14 @@ import { cached, mapLimited } from '../gallery-variants/variants.ts';
  * Screen-size variants of the pictures the screens draw at a known share of
  * the screen: dashboard cards (their columns' share of the width, one cell
  * high) and activity backgrounds (the whole screen). Each gets WebP
- * variants for 1x, 2x and 3x screens, reckoned on a 412 x 915 phone, no
- * larger than the original.
+ * variants for 1x, 2x, 2.625x (the 1080-pixel-wide phones, the commonest
+ * Android screens, which a 3x variant serves with a third more pixels than
+ * they show) and 3x screens, reckoned on a 412 x 915 phone, no larger than
+ * the original.
  */
 const referenceWidth = 412;
 const referenceHeight = 915;
-const densities = [1, 2, 3];
+const densities = [1, 2, 2.625, 3];
 const quality = 78;
 const recipe = `screen-webp-q${quality}-v1`;
 
