@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { baseUrlOf, portBase } from './builds';
-import { expect, test, waitForApp } from './fixtures';
+import { expect, screensPreloaded, test, waitForApp } from './fixtures';
 
 const GALLERY = '/photogallery_1622365163_97122c052e';
 const SECOND_GALLERY = '/photogallery_1622365243_568e745796';
@@ -187,8 +187,12 @@ test('a new build takes over at the next start, not in the middle of a visit', a
       source.replace(/"version":"[0-9a-f]+"/, '"version":"0123456789abcdef"'),
     );
 
+    // The visit ends once the app has loaded what it loads after its first screen.
+    const preloaded = screensPreloaded(page);
     await page.reload();
     await waitForApp(page);
+    await preloaded;
+    await page.waitForTimeout(1500);
     // Installed beside the running one, which still serves this visit.
     await expect
       .poll(() =>
