@@ -67,6 +67,8 @@ export class TileGrid {
   /** Whether tiles drawn now wait for their pictures. */
   #flinging = false;
   #settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the last scroll event came (ms, performance.now()). */
+  #lastScroll = 0;
   #spinnerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -141,14 +143,20 @@ export class TileGrid {
     this.#flinging = this.#userScroll && this.#speed(event.timeStamp, offset) > flingSpeed;
     this.#draw(false, offset);
     if (wasFlinging && !this.#flinging) this.#startWaiting();
-    clearTimeout(this.#settleTimer);
-    this.#settleTimer = setTimeout(this.#settle, settleDelay);
+    this.#lastScroll = performance.now();
+    this.#settleTimer ??= setTimeout(this.#settle, settleDelay);
     // At the end (within a pixel, for fractional device pixels) and not past it.
     if (nearEnd && end > 0 && offset >= end - 1 && offset <= end) this.events.endReached();
   };
 
   /** The scroll has stopped: every tile in the page asks for its picture. */
   #settle = (): void => {
+    // One timer for the whole scroll: it looks again until no scroll came for a while.
+    const quiet = performance.now() - this.#lastScroll;
+    if (quiet < settleDelay) {
+      this.#settleTimer = setTimeout(this.#settle, settleDelay - quiet);
+      return;
+    }
     this.#settleTimer = undefined;
     this.#userScroll = false;
     this.#flinging = false;
@@ -207,6 +215,12 @@ export class TileGrid {
   #draw(all: boolean, offset = this.scroller.scrollTop): void {
     const [first, last] = this.#range(offset);
     const current = this.#rows;
+    // Most scroll events move within the rows already in the page.
+    const same =
+      current.length === last - first + 1 &&
+      current[0]?.index === first &&
+      current[current.length - 1]?.index === last;
+    if (same && !all) return;
     const kept = new Map<number, Row>();
     for (const row of current) {
       if (row.index >= first && row.index <= last) kept.set(row.index, row);
