@@ -54,6 +54,7 @@ export function GalleryGrid({
   const tileColours = {
     '--gallery-tile-spinner': theme.palette.primary.main,
     '--gallery-tile-error': theme.palette.error.main,
+    '--gallery-tile-placeholder': theme.palette.action.selected,
   } as CSSProperties;
 
   useLayoutEffect(() => {
