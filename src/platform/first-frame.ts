@@ -1,3 +1,5 @@
+import { afterNextFrame } from './after-frame';
+
 /**
  * The home screen's first frame that the build put into the page
  * (tools/prerender/): a still copy, shown over the app's container until
@@ -47,18 +49,19 @@ export function handOverFirstFrame(still: HTMLElement, live: HTMLElement, limitM
 }
 
 /**
- * Resolves in the first task after the page's next frame has been drawn (a
- * frame, then a task), so that work started then cannot hold that frame
- * back. A page that draws no frames (hidden) resolves after `limitMs`.
+ * Resolves in the first task after the page's next frame has been drawn, so
+ * that work started then cannot hold that frame back. A page that draws no
+ * frames (hidden) resolves after `limitMs`.
  */
 export function afterNextPaint(limitMs = 1000): Promise<void> {
   return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    const timer = setTimeout(resolve, limitMs);
-    requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
+      cancel();
+      resolve();
+    }, limitMs);
+    const cancel = afterNextFrame(() => {
       clearTimeout(timer);
-      channel.port2.postMessage(undefined);
+      resolve();
     });
   });
 }
