@@ -14,7 +14,7 @@ import { assetUrl, pictureSrcSet } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
 import { whenStartSettled } from '../../platform/start-settled';
 import { activityOpener } from '../../shell/opener';
-import { textStyleCss } from '../../theme/mui-theme';
+import { muiThemeFor, textStyleCss } from '../../theme/mui-theme';
 import { cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';
 
 function insetsCss(m: EdgeInsets): string {
@@ -175,8 +175,9 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
   );
 }
 
-/** Starts fetching what the target screen draws first: a gallery's pictures. */
+/** Readies what the target screen draws first: its own theme, and a gallery's pictures. */
 function readyTarget(target: ActivityConfig): void {
+  if (target.theme) muiThemeFor(target.theme);
   // A failure here is the screen's own to show when it loads the list.
   if (target instanceof PhotoGalleryConfig) target.content.pictures().catch(() => {});
 }
