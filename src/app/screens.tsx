@@ -3,10 +3,10 @@ import DashboardScreen from '../activities/dashboard/DashboardScreen';
 import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
 import type { AnyActivityDescriptor } from '../config/descriptors';
+import { LazyScreen, ScreenCode } from '../platform/lazy-screen';
 import { overflowMenuPart } from '../shell/AppBarActions';
 import { FaultProbe } from './fault-injection';
 import { injectedGallerySource } from './gallery-faults';
-import { LazyScreen, ScreenCode } from './lazy-screen';
 
 // Only the home screen is in the entry chunk; the others load on first use or when preloaded.
 const galleryCode = new ScreenCode(() => import('../gallery/GalleryScreen'));

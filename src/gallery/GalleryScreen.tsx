@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PhotoGalleryConfig } from '../config/activity-config';
+import { afterNextFrame } from '../platform/after-frame';
+import { debugPrint, errorText } from '../platform/log';
 import { networkMonitor, reachabilityProbe } from '../platform/network';
 import { photoPager } from '../platform/photo-pager';
 import { useOwned } from '../platform/use-owned';
@@ -7,6 +9,7 @@ import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { type ContentSource, LocalContentSource } from './content-source';
 import { GalleryStateView } from './GalleryStateView';
 import { GalleryCubit } from './gallery-cubit';
+import { prepareViewer } from './open-viewer';
 import { ScrollHolder } from './scroll-holder';
 
 export interface GalleryScreenProps {
@@ -17,9 +20,9 @@ export interface GalleryScreenProps {
   readonly createSource?: (config: PhotoGalleryConfig) => ContentSource;
 }
 
-/** Readies what the screen needs offline, ahead of its first opening: the viewer's pager. */
-export function prepareOffline(): Promise<void> {
-  return photoPager.get().prepare();
+/** Readies what the screen needs offline, ahead of its first opening: the viewer and its pager. */
+export async function prepareOffline(): Promise<void> {
+  await Promise.all([prepareViewer(), photoPager.get().prepare()]);
 }
 
 const packagedList = (config: PhotoGalleryConfig) => new LocalContentSource(config.content);
@@ -49,6 +52,17 @@ export default function GalleryScreen({
   useEffect(() => {
     if (!cubit.isClosed && cubit.state.kind === 'initial') void cubit.load();
   }, [cubit]);
+
+  // The viewer's code once the grid is on screen (a failure: it loads when a picture is opened).
+  useEffect(
+    () =>
+      afterNextFrame(() =>
+        prepareViewer().catch((error: unknown) =>
+          debugPrint(`Viewer not preloaded: ${errorText(error)}`),
+        ),
+      ),
+    [],
+  );
 
   return (
     <ActivityScaffold config={config}>

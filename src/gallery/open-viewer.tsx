@@ -1,7 +1,17 @@
+import { LazyScreen, ScreenCode } from '../platform/lazy-screen';
 import type { AppNavigator } from '../platform/navigator';
 import type { GalleryPhoto } from './content';
-import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';
+
+// The viewer's code is kept apart from the grid's, so that a gallery's first frame does not wait for it.
+const viewerCode = new ScreenCode(() =>
+  import('./PhotoViewerScreen').then((module) => ({ default: module.PhotoViewerScreen })),
+);
+
+/** Loads the viewer's code ahead of its first opening. */
+export async function prepareViewer(): Promise<void> {
+  await viewerCode.load();
+}
 
 /** The route name the viewer page reports; it is no route of the table. */
 export const viewerPageName = '/photo-viewer';
@@ -20,11 +30,9 @@ export function openViewer(
   const pageController = new PagerPosition(index, 1.1);
   void nav.pushPage(
     () => (
-      <PhotoViewerScreen
-        initialIndex={index}
-        pageController={pageController}
-        photos={photos}
-        wallpaperEnabled={wallpaperEnabled}
+      <LazyScreen
+        code={viewerCode}
+        props={{ initialIndex: index, pageController, photos, wallpaperEnabled }}
       />
     ),
     { name: viewerPageName, fullScreen: true },
