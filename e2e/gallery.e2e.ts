@@ -48,6 +48,8 @@ test('the first gallery opens from its dashboard card with every picture in squa
   if (await closeAd.isVisible()) await closeAd.click();
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
   await expect(tileImages(page).first()).toBeVisible();
+  // Measured once the page has ended its entering transition, which moves it for 300 ms.
+  await expect(page.locator('.nav-page--entering')).toHaveCount(0);
 
   const seen = new Map<string, { x: number; y: number; width: number; height: number }>();
   const scroller = grid(page);
