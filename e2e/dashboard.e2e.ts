@@ -66,6 +66,20 @@ test('the dashboard shows its cards and headings top to bottom, only the picture
     ['Copy of Photo gallery', 'rgba(0, 0, 0, 0)'],
     ['Unsere Apps', 'rgba(0, 0, 0, 0)'],
   ]);
+  // No one sees those titles, so the first screen does not download their face (Lato bold);
+  // the headings' Lato italic is downloaded, as they show.
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return (
+      [...document.fonts]
+        // The Latin faces, the ones these texts would use.
+        .filter((f) => f.family.replace(/"/g, '') === 'Lato' && f.unicodeRange.startsWith('U+0-FF'))
+        .map((f) => `${f.weight} ${f.style} ${f.status}`)
+        .sort()
+    );
+  });
+  expect(faces).toContain('700 normal unloaded');
+  expect(faces).toContain('400 italic loaded');
 });
 
 test('the app bar scrolls away with the grid, casting a shadow only over content', async ({

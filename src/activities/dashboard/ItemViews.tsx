@@ -15,7 +15,7 @@ import { useNavigator } from '../../platform/navigator';
 import { whenStartSettled } from '../../platform/start-settled';
 import { activityOpener } from '../../shell/opener';
 import { muiThemeFor, textStyleCss } from '../../theme/mui-theme';
-import { cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';
+import { alphaOf, cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';
 
 function insetsCss(m: EdgeInsets): string {
   return `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`;
@@ -129,7 +129,10 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
         <Typography
           component="span"
           aria-hidden="true"
-          sx={captionStyle(card.titleStyle, theme.app.textTheme?.headline6, onSurface, 'h6')}
+          sx={{
+            ...captionStyle(card.titleStyle, theme.app.textTheme?.headline6, onSurface, 'h6'),
+            ...(titleUnseen(card, onSurface) ? { fontFamily: 'sans-serif' } : {}),
+          }}
         >
           {card.title}
         </Typography>
@@ -180,6 +183,17 @@ function readyTarget(target: ActivityConfig): void {
   if (target.theme) muiThemeFor(target.theme);
   // A failure here is the screen's own to show when it loads the list.
   if (target instanceof PhotoGalleryConfig) target.content.pictures().catch(() => {});
+}
+
+/**
+ * Whether the card's title shows nothing at all: painted fully transparent on
+ * a caption with no background and no subtitle, so that no glyph or size of
+ * it can be seen. It keeps its words, but not its web face, which would be
+ * downloaded for it alone.
+ */
+function titleUnseen(card: DashboardCard | ActivityCard, onSurface: number): boolean {
+  const paint = card.titleStyle?.paintColor ?? onSurface;
+  return alphaOf(paint) === 0 && alphaOf(card.captionColor) === 0 && !card.subtitle;
 }
 
 function captionStyle(
