@@ -69,7 +69,15 @@ const large = await serveBrotli([largeDir]);
 // The fling's floor names the large build's grid variants.
 const flingFloor = await serveBrotli([flingFloorDir, largeDir]);
 let floor;
-const samples = { floor: [], app: [], large: [], tap: [], fling: [], flingFloor: [] };
+const samples = {
+  floor: [],
+  app: [],
+  large: [],
+  tap: [],
+  tapLater: [],
+  fling: [],
+  flingFloor: [],
+};
 try {
   const context = await browser.newContext(phone);
   const made = await buildFloor(context, `${app.url}/`, appDir, floorDir);
@@ -92,6 +100,11 @@ try {
     if (only.has('tap')) {
       samples.tap.push(
         await tapToGrid(browser, `${app.url}/?adsFail=interstitial`, 'Photo gallery'),
+      );
+      samples.tapLater.push(
+        await tapToGrid(browser, `${app.url}/?adsFail=interstitial`, 'Photo gallery', {
+          laterMs: 6000,
+        }),
       );
     }
     if (only.has('fling')) {
@@ -129,6 +142,7 @@ const f = {
   js: med(samples.app, 'jsBeforePaint'),
   largeLargest: med(samples.large, 'largestPaint'),
   tap: med(samples.tap, 'tapToGrid'),
+  tapLater: med(samples.tapLater, 'tapToGrid'),
   gridPixels: med(samples.tap, 'gridPixels'),
   fling: med(samples.fling, 'kept'),
   flingFloor: med(samples.flingFloor, 'kept'),
@@ -156,6 +170,8 @@ const rows = [
   // What running no script before the first paint costs: the live app comes later.
   ['live app takes over the first frame', ms(f.takeOver), '', '', '', undefined],
   ['tap on a gallery card to first grid frame', ms(f.tap), '', '', '<= 250 ms', f.tap <= 250],
+  // The same tap once the app has loaded what it loads after its first screen (the gallery's code).
+  ['the same tap, after the later loads', ms(f.tapLater), '', '', '', undefined],
   [
     `fling through the 5,000-picture grid: frames <= 16.7 ms`,
     `${(f.fling * 100).toFixed(1)} %`,

@@ -127,12 +127,19 @@ const TILE = '[data-testid="galleryPhotosGridView"] [data-hero-tag]';
  * From the tap on a gallery's card on the settled dashboard to the end of
  * the first frame that shows grid tiles in view; then, once the pictures are in, the
  * smallest ratio of a grid picture's pixels to its tile's device pixels.
+ * The tap comes once the first load is over (the network quiet), or with
+ * `laterMs`, that much later and once the network is quiet again: after what
+ * the app loads when its first screen has settled.
  */
-export async function tapToGrid(browser, url, cardName) {
+export async function tapToGrid(browser, url, cardName, { laterMs = 0 } = {}) {
   const { context, page, traffic } = await throttledPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await networkQuiet(traffic);
+    if (laterMs > 0) {
+      await new Promise((r) => setTimeout(r, laterMs));
+      await networkQuiet(traffic);
+    }
     await page.evaluate((tile) => {
       window.__bench = {};
       window.__bench.shown = new Promise((resolve) => {
