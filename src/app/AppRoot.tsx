@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/config-context';
+import { afterNextFrame } from '../platform/after-frame';
 import { setDocumentIdentity } from '../platform/document';
 import { debugPrint, errorText } from '../platform/log';
 import {
@@ -11,7 +12,7 @@ import {
   NavigatorView,
   type PageErrorHandler,
 } from '../platform/navigator';
-import { whenStartSettled } from '../platform/start-settled';
+import { whenIdle, whenStartSettled } from '../platform/start-settled';
 import { loadTextFaces } from '../platform/text-faces';
 import { muiThemeFor } from '../theme/mui-theme';
 import { routeTable } from './routes';
@@ -42,12 +43,20 @@ export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: 
   const theme = muiThemeFor(config.theme);
   useEffect(() => {
     // Once the first screen has settled (or at the first press, which may be for one of them):
-    // a failure here only means a screen loads on first use, a face when first drawn.
+    // a failure here only means a screen loads on first use, a face when first drawn. The
+    // screens' code comes first; the viewer's code and the faces not yet drawn once a frame
+    // has been drawn and the browser is idle, after what a press opened.
     const stop = new AbortController();
+    const later = () =>
+      new Promise<void>((resolve) => {
+        const cancel = afterNextFrame(() => void whenIdle().then(resolve));
+        stop.signal.addEventListener('abort', cancel, { once: true });
+      });
     void whenStartSettled(stop.signal).then(() =>
-      Promise.all([preloadScreens(), loadTextFaces(themeTextFaces(theme))]).catch(
-        (error: unknown) => debugPrint(`Screens not preloaded: ${errorText(error)}`),
-      ),
+      Promise.all([
+        preloadScreens(later),
+        later().then(() => loadTextFaces(themeTextFaces(theme))),
+      ]).catch((error: unknown) => debugPrint(`Screens not preloaded: ${errorText(error)}`)),
     );
     return () => stop.abort();
   }, [theme]);

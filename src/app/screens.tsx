@@ -19,9 +19,11 @@ const loadAbout = () => aboutCode.load();
 /**
  * Loads the other screens' code and the app bar's overflow menu, so that they open at once and also after
  * the network has gone (in a browser, where code is not packaged on the
- * device). The root calls it once the first screen has settled.
+ * device). The root calls it once the first screen has settled. What those
+ * screens need only later (the viewer's code) follows once `later` has
+ * resolved, so that it does not compete with a screen that a press is opening.
  */
-export async function preloadScreens(): Promise<void> {
+export async function preloadScreens(later: () => Promise<void>): Promise<void> {
   const [gallery, website] = await Promise.all([
     loadGallery(),
     loadWebsite(),
@@ -29,6 +31,7 @@ export async function preloadScreens(): Promise<void> {
     overflowMenuPart.load(),
   ]);
   website.prepareOffline();
+  await later();
   await gallery.prepareOffline();
 }
 

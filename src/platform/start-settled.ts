@@ -28,15 +28,22 @@ export function whenStartSettled(
     }
 
     const idle = () => {
-      const timer = target.setTimeout(() => {
-        // No idle callback on every engine (iOS web views): then the timer alone.
-        if (typeof target.requestIdleCallback === 'function') {
-          target.requestIdleCallback(finish, { timeout: 1000 });
-        } else finish();
-      }, quietMs);
+      const timer = target.setTimeout(() => void whenIdle(target).then(finish), quietMs);
       done.signal.addEventListener('abort', () => target.clearTimeout(timer), { once: true });
     };
     if (target.document.readyState === 'complete') idle();
     else target.addEventListener('load', idle, { once: true, signal: done.signal });
+  });
+}
+
+/**
+ * Resolves once the browser is idle, at most `timeoutMs` later; at once on
+ * engines with no idle callback (iOS web views).
+ */
+export function whenIdle(target: Window = window, timeoutMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof target.requestIdleCallback === 'function') {
+      target.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else resolve();
   });
 }
