@@ -1,26 +1,11 @@
 import type { Theme } from '@mui/material/styles';
-
-const variants = [
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'subtitle1',
-  'subtitle2',
-  'body1',
-  'body2',
-  'button',
-  'caption',
-  'overline',
-] as const;
+import { typeScaleVariants } from '../theme/mui-theme';
 
 /** The text faces the theme's type scale draws with, as CSS font shorthands, each once. */
 export function themeTextFaces(theme: Theme): string[] {
   const t = theme.typography;
   const faces = new Set<string>();
-  for (const name of variants) {
+  for (const name of typeScaleVariants) {
     const v = t[name];
     faces.add(
       `${v.fontStyle ?? 'normal'} ${v.fontWeight ?? t.fontWeightRegular} 1em ${v.fontFamily ?? t.fontFamily}`,

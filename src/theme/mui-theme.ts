@@ -13,7 +13,7 @@ declare module '@mui/material/styles' {
   }
 }
 
-const muiVariant: Record<TextStyleName, string> = {
+const muiVariant = {
   headline1: 'h1',
   headline2: 'h2',
   headline3: 'h3',
@@ -27,7 +27,10 @@ const muiVariant: Record<TextStyleName, string> = {
   caption: 'caption',
   button: 'button',
   overline: 'overline',
-};
+} as const satisfies Record<TextStyleName, string>;
+
+/** The MUI type scale's variants, one for each text style of an app theme. */
+export const typeScaleVariants = Object.values(muiVariant);
 
 /** CSS properties of a text style; unset fields stay unset so they inherit. */
 export function textStyleCss(style: TextStyle | undefined): Record<string, string | number> {
