@@ -1,10 +1,14 @@
 // First, so that errors from here on are kept until the crash reporter has loaded.
-import './platform/early-errors';
+import './platform/page';
 import './app/fonts.css';
 import './app/interaction.css';
 import { showStartFailure } from './app/start-failure';
-import { routeInHash } from './platform/deep-link';
-import { afterNextPaint, builtFirstFrame, dropFirstFrameUnless } from './platform/first-frame';
+import {
+  afterNextPaint,
+  builtFirstFrame,
+  dropFirstFrameUnless,
+  routeInHash,
+} from './platform/page';
 
 // The page's only script, kept small: the first frame is in the page, and the
 // app's code is fetched and run only once that frame is on the screen, so it

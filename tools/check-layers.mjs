@@ -1,7 +1,7 @@
 // Fails when an import in src/ runs against the layer order, or when files
 // import each other in a loop.
 //
-//   platform <- theme <- config <- reporting <- ads <- shell <- gallery, activities <- app <- main.tsx
+//   base <- platform <- theme <- config <- reporting <- ads <- shell <- gallery, activities <- app <- main.tsx
 //
 // The records that features own (ad units, gallery content, the reporting
 // configuration) hang in the configuration tree: `config/loader.ts` alone
@@ -11,12 +11,14 @@
 //
 // Each facility folder `src/platform/<name>/` has a `contract.ts` and an
 // `index.ts` that re-exports it, and is reached from outside only through
-// that index, tests included: its implementations and fake stay behind it.
+// that index: its implementations stay behind it. Its fake is reached
+// through `fake.ts`, by tests, other fakes and `src/testing/` only.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { importGraph } from './import-graph.mjs';
 
 const layers = [
+  ['base'],
   ['platform'],
   ['theme'],
   ['config'],
@@ -36,7 +38,7 @@ const featureRecords = [
 
 function areaOf(file) {
   const first = file.replace(/^src\//, '').split('/')[0];
-  return first === 'test-setup.ts' ? 'platform' : first;
+  return first === 'test-setup.ts' ? 'base' : first;
 }
 
 function levelOf(area) {
@@ -69,6 +71,17 @@ export function layerViolations(graph) {
   return problems;
 }
 
+/** Tests, other fakes and the testing room reach a facility's fake through its `fake.ts`. */
+function mayUseFakes(file) {
+  return (
+    /\.test\.tsx?$/.test(file) ||
+    /\/fake\.tsx?$/.test(file) ||
+    file.startsWith('src/testing/') ||
+    // Until the fault hooks have their own entry.
+    file === 'src/app/fault-injection.tsx'
+  );
+}
+
 /**
  * Facility folders without a contract or an index that re-exports it, and
  * imports from outside a facility folder of any file in it but its index.
@@ -78,6 +91,9 @@ export function facilityViolations(graph, root = process.cwd()) {
   const folders = new Set(
     [...graph.keys()].flatMap((f) => /^src\/platform\/[^/]+\//.exec(f) ?? []),
   );
+  for (const file of graph.keys()) {
+    if (/^src\/platform\/[^/]+$/.test(file)) problems.push(`${file}: platform/ holds facility folders only`);
+  }
   for (const folder of folders) {
     if (!graph.has(`${folder}contract.ts`)) problems.push(`${folder}: no contract.ts`);
     const index = graph.has(`${folder}index.ts`) ? `${folder}index.ts` : undefined;
@@ -90,6 +106,7 @@ export function facilityViolations(graph, root = process.cwd()) {
     for (const to of targets.keys()) {
       const folder = /^(src\/platform\/[^/]+\/)([^/]+)$/.exec(to);
       if (!folder || from.startsWith(folder[1]) || /^index\.tsx?$/.test(folder[2])) continue;
+      if (/^fake\.tsx?$/.test(folder[2]) && mayUseFakes(from)) continue;
       problems.push(`${from} -> ${to}: import ${folder[1]}index.ts instead`);
     }
   }

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
 import type { ActivityConfig } from '../config/activity-config';
 import { loadAppConfig } from '../config/definition-load';
 import { kalvorinDefinition } from '../config/test-definition';
-import { FakeAdSdk } from '../platform/ad-sdk';
-import { FakeClock, FakeRandomSources } from '../platform/clock';
-import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
+import { FakeAdSdk } from '../platform/ad-sdk/fake';
+import { FakeClock, FakeRandomSources } from '../platform/clock/fake';
 import { BannerSlot } from './BannerSlot';
 import { BannerAdConfig } from './banner-ad-config';
 import { BannerAdsManager } from './banner-ads-manager';

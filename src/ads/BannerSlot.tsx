@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
+import { useHolderState } from '../base/use-holder';
 import type { ActivityConfig } from '../config/activity-config';
 import type { BannerView } from '../platform/ad-sdk';
 import { systemTimers, type Timers } from '../platform/clock';
-import { useHolderState } from '../platform/use-holder';
 import { BannerAdView } from './BannerAdView';
 import { BannerAdState } from './banner-ad-state';
 import { type BannerAdsManager, bannerAdsManager } from './banner-ads-manager';

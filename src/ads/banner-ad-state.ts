@@ -1,5 +1,5 @@
+import { StateHolder } from '../base/state-holder';
 import type { CancelTimer, Timers } from '../platform/clock';
-import { StateHolder } from '../platform/state-holder';
 
 /** No load has been reported yet. */
 export class BannerAdNotLoaded {

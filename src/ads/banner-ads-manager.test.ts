@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
 import type { ActivityConfig } from '../config/activity-config';
 import { loadAppConfig } from '../config/definition-load';
 import { kalvorinDefinition } from '../config/test-definition';
-import { FakeAdSdk } from '../platform/ad-sdk';
-import {
-  FakeClock,
-  FakeRandomSources,
-  type RandomSources,
-  ScriptedRandomSources,
-} from '../platform/clock';
-import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
+import { FakeAdSdk } from '../platform/ad-sdk/fake';
+import type { RandomSources } from '../platform/clock';
+import { FakeClock, FakeRandomSources, ScriptedRandomSources } from '../platform/clock/fake';
 import { BannerAdConfig } from './banner-ad-config';
 import { BannerAdLoaded, BannerAdNotLoaded, BannerAdState } from './banner-ad-state';
 import { BannerAdsManager } from './banner-ads-manager';

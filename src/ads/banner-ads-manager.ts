@@ -1,9 +1,9 @@
+import { appWide } from '../base/app-wide';
+import { debugPrint } from '../base/log';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
 import { type AdSdk, adSdk, type BannerView, bannerSize } from '../platform/ad-sdk';
-import { appWide } from '../platform/app-wide';
 import { type RandomSources, systemRandom } from '../platform/clock';
-import { debugPrint } from '../platform/log';
 import { adEventLine } from './ad-event-line';
 import type { BannerAdConfig } from './banner-ad-config';
 import type { BannerAdState } from './banner-ad-state';

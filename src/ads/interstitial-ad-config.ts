@@ -1,5 +1,5 @@
+import { log } from '../base/log';
 import type { AdEventArgs, AdEventName, AdSdk, InterstitialAd } from '../platform/ad-sdk';
-import { log } from '../platform/log';
 import { adEventLine } from './ad-event-line';
 
 /** What a unit needs of the manager that holds it. */

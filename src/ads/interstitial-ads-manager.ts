@@ -1,7 +1,7 @@
+import { appWide } from '../base/app-wide';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
 import { type AdSdk, adSdk } from '../platform/ad-sdk';
-import { appWide } from '../platform/app-wide';
 import { type RandomSources, systemClock, systemRandom, type WallClock } from '../platform/clock';
 import { reportingClient } from '../reporting/reporting-client';
 import type { InterstitialAdConfig, InterstitialOwner } from './interstitial-ad-config';

@@ -1,6 +1,6 @@
+import { appWide } from '../base/app-wide';
+import { log } from '../base/log';
 import type { OtherAdUnit } from '../config/app-config';
-import { appWide } from '../platform/app-wide';
-import { log } from '../platform/log';
 
 /** Loads the units of one further kind. */
 export type OtherAdUnitLoader = (unit: OtherAdUnit) => void;

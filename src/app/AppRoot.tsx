@@ -1,19 +1,18 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../base/after-frame';
+import { debugPrint, errorText } from '../base/log';
+import { whenIdle, whenStartSettled } from '../base/start-settled';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/config-context';
-import { afterNextFrame } from '../platform/after-frame';
-import { setDocumentIdentity } from '../platform/document';
-import { debugPrint, errorText } from '../platform/log';
 import {
   AppNavigator,
   type NavigatorObserver,
   NavigatorView,
   type PageErrorHandler,
 } from '../platform/navigator';
-import { whenIdle, whenStartSettled } from '../platform/start-settled';
-import { loadTextFaces } from '../platform/text-faces';
+import { loadTextFaces, setDocumentIdentity } from '../platform/page';
 import { muiThemeFor } from '../theme/mui-theme';
 import { routeTable } from './routes';
 import { ScreenError } from './ScreenError';

@@ -1,6 +1,6 @@
+import { appWide } from '../base/app-wide';
 import type { ActivityConfig } from '../config/activity-config';
 import type { AdHandler } from '../config/ad-handler';
-import { appWide } from '../platform/app-wide';
 import { type PreferencesStore, preferences } from '../platform/preferences';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

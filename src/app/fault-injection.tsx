@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Emitter } from '../platform/emitter';
+import { Emitter } from '../base/emitter';
 import { useIsTopPage, usePage } from '../platform/navigator';
-import { FakeUrlLauncher, urlLauncher } from '../platform/url-launcher';
-import { FakeWallpaperSetter, wallpaperSetter } from '../platform/wallpaper';
+import { urlLauncher } from '../platform/url-launcher';
+import { FakeUrlLauncher } from '../platform/url-launcher/fake';
+import { wallpaperSetter } from '../platform/wallpaper';
+import { FakeWallpaperSetter } from '../platform/wallpaper/fake';
 import { galleryFaults } from './gallery-faults';
 
 /**

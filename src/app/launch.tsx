@@ -2,11 +2,11 @@ import definition, { galleryPictureLists } from 'virtual:app-definition';
 import { createRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/loader';
 import { crashReporter } from '../platform/crash-reporter';
-import { builtFirstFrame, handOverFirstFrame } from '../platform/first-frame';
+import { currentPlatform } from '../platform/host';
 import { hostChannel } from '../platform/host-channel';
 import { bindBackNavigation, initialDeepLink } from '../platform/navigator';
+import { builtFirstFrame, handOverFirstFrame, registerServiceWorker } from '../platform/page';
 import { followTextScale, textScale } from '../platform/text-scale';
-import { registerServiceWorker } from '../platform/web-app';
 import { AppRoot } from './AppRoot';
 import { startAdsAndReporting } from './ads-and-reporting';
 import { defaultServiceStartDeps, startServices } from './service-start';
@@ -48,6 +48,6 @@ export function launch(container: HTMLElement): Promise<unknown> {
     },
   });
 
-  if (import.meta.env.PROD) registerServiceWorker(import.meta.env.BASE_URL);
+  if (import.meta.env.PROD) registerServiceWorker(import.meta.env.BASE_URL, currentPlatform());
   return started;
 }

@@ -1,9 +1,9 @@
 import { Suspense } from 'react';
 import DashboardScreen from '../activities/dashboard/DashboardScreen';
+import { LazyScreen, ScreenCode } from '../base/lazy-screen';
 import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
 import type { AnyActivityDescriptor } from '../config/descriptors';
-import { LazyScreen, ScreenCode } from '../platform/lazy-screen';
 import { overflowMenuPart } from '../shell/AppBarActions';
 import { FaultProbe } from './fault-injection';
 import { injectedGallerySource } from './gallery-faults';

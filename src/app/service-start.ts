@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/app-config';
 import { type DeviceInfo, deviceInfo } from '../platform/device-info';
-import { currentPlatform, type PlatformName } from '../platform/facility';
+import { currentPlatform, type PlatformName } from '../platform/host';
 import { type ActivityOpener, activityOpener } from '../shell/opener';
 import { type AnalyticsHandler, analyticsHandler } from './analytics-handler';
 

@@ -1,4 +1,4 @@
-import { builtFirstFrame } from '../platform/first-frame';
+import { builtFirstFrame } from '../platform/page';
 
 /** A plain message in place of the app when it cannot start. */
 export function showStartFailure(error: unknown): void {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { debugPrint, log, resetDebugPrintHook } from '../base/log';
 import type { AppConfig } from '../config/app-config';
 import { loadAppConfig } from '../config/definition-load';
 import { kalvorinDefinition } from '../config/test-definition';
-import { FakeCrashReporter } from '../platform/crash-reporter';
-import { FakeHostChannel } from '../platform/host-channel';
-import { debugPrint, log, resetDebugPrintHook } from '../platform/log';
+import { FakeCrashReporter } from '../platform/crash-reporter/fake';
+import { FakeHostChannel } from '../platform/host-channel/fake';
 import { startUp } from './startup';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
+import { setDebugPrintHook } from '../base/log';
 import type { AppConfig } from '../config/app-config';
 import type { CrashReporter } from '../platform/crash-reporter';
 import type { HostChannel } from '../platform/host-channel';
-import { setDebugPrintHook } from '../platform/log';
 import { beforeSend, crashTags, releaseText } from './crash-settings';
 
 export interface StartUpDeps {

@@ -1,5 +1,5 @@
+import { ValueRecord, withFields } from '../base/equality';
 import type { GalleryContent, GridTileStyle } from '../gallery/content';
-import { ValueRecord, withFields } from '../platform/equality';
 import type { AppTheme } from '../theme/derive';
 import type { IconGlyph, ImageAsset } from '../theme/styles';
 import type { ActivityAction } from './actions';

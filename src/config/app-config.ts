@@ -1,6 +1,6 @@
 import type { BannerAdConfig } from '../ads/banner-ad-config';
 import type { InterstitialAdConfig } from '../ads/interstitial-ad-config';
-import { FieldRecord, ValueRecord, withFields } from '../platform/equality';
+import { FieldRecord, ValueRecord, withFields } from '../base/equality';
 import type { ReportingConfig } from '../reporting/reporting-config';
 import type { AppTheme } from '../theme/derive';
 import type { ImageAsset } from '../theme/styles';

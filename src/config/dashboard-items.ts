@@ -1,4 +1,4 @@
-import { FieldRecord, ValueRecord, withFields } from '../platform/equality';
+import { FieldRecord, ValueRecord, withFields } from '../base/equality';
 import type {
   Color,
   EdgeInsets,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { type ComponentProps, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
 import { PhotoGalleryConfig } from '../config/activity-config';
 import { kalvorinConfig } from '../config/test-definition';
-import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network';
-import { FakePagerFactory, photoPager } from '../platform/photo-pager';
+import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/fake';
+import { photoPager } from '../platform/photo-pager';
+import { FakePagerFactory } from '../platform/photo-pager/fake';
 import { GalleryPhoto, LocalGalleryContent } from './content';
 import { LocalContentSource } from './content-source';
 import GalleryScreen from './GalleryScreen';

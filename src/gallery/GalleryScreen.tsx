@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../base/after-frame';
+import { debugPrint, errorText } from '../base/log';
+import { useOwned } from '../base/use-owned';
 import type { PhotoGalleryConfig } from '../config/activity-config';
-import { afterNextFrame } from '../platform/after-frame';
-import { debugPrint, errorText } from '../platform/log';
 import { networkMonitor, reachabilityProbe } from '../platform/network';
 import { photoPager } from '../platform/photo-pager';
-import { useOwned } from '../platform/use-owned';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { type ContentSource, LocalContentSource } from './content-source';
 import { GalleryStateView } from './GalleryStateView';

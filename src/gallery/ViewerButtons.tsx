@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { screenSize } from '../platform/screen';
+import { screenSize } from '../platform/page';
 import { Glyph } from '../shell/Glyph';
 import type { SnackSpec } from '../shell/snack-bars';
 import { IconGlyph } from '../theme/styles';

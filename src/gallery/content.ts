@@ -1,4 +1,4 @@
-import { ValueRecord, withFields } from '../platform/equality';
+import { ValueRecord, withFields } from '../base/equality';
 
 /** A picture packaged with the app, named by its path below the assets folder. */
 export class AssetPicture extends ValueRecord {

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import {
-  FakeNetworkMonitor,
-  FakeReachabilityProbe,
-  SocketError,
-  TimeoutError,
-} from '../platform/network';
+import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
+import { SocketError, TimeoutError } from '../platform/network';
+import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/fake';
 import { AssetPicture, GalleryPhoto, LocalGalleryContent } from './content';
 import { type ContentSource, ContentSourceResponse, LocalContentSource } from './content-source';
 import { GalleryCubit, reachabilityUrl } from './gallery-cubit';

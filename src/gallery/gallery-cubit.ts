@@ -1,4 +1,5 @@
-import { debugPrint, errorText } from '../platform/log';
+import { debugPrint, errorText } from '../base/log';
+import { StateHolder } from '../base/state-holder';
 import {
   isNetworkFailure,
   type NetworkKind,
@@ -6,7 +7,6 @@ import {
   type ReachabilityProbe,
   SocketError,
 } from '../platform/network';
-import { StateHolder } from '../platform/state-holder';
 import type { GalleryPhoto } from './content';
 import {
   type ContentSource,

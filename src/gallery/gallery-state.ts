@@ -1,4 +1,4 @@
-import { fieldEquals } from '../platform/equality';
+import { fieldEquals } from '../base/equality';
 import type { GalleryPhoto } from './content';
 
 type Photos = readonly GalleryPhoto[];

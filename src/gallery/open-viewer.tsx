@@ -1,4 +1,4 @@
-import { LazyScreen, ScreenCode } from '../platform/lazy-screen';
+import { LazyScreen, ScreenCode } from '../base/lazy-screen';
 import type { AppNavigator } from '../platform/navigator';
 import type { GalleryPhoto } from './content';
 import { PagerPosition } from './pager-position';

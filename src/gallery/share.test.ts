@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import { FakeShareSheet } from '../platform/share-sheet';
+import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
+import { FakeShareSheet } from '../platform/share-sheet/fake';
 import { AssetPicture, CachedPicture, GalleryPhoto } from './content';
 import { itemOnScreen, PagerPosition } from './pager-position';
 import type { ProgressDialog } from './progress';

@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from '../platform/log';
+import { debugPrint, errorText } from '../base/log';
 import type { ShareSheet } from '../platform/share-sheet';
 import { wallpaperErrorText } from '../platform/wallpaper';
 import { AssetPicture, type GalleryPhoto, pictureKindName } from './content';

@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kalvorinConfig } from '../config/test-definition';
-import { FakeNetworkMonitor } from '../platform/network';
+import { FakeNetworkMonitor } from '../platform/network/fake';
 import { GalleryPhoto } from './content';
 import { firstGallery, phoneLayout } from './test-harness';
 import { TileGrid } from './tile-grid';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeNetworkMonitor } from '../platform/network';
+import { FakeNetworkMonitor } from '../platform/network/fake';
 import { TileRetry } from './tile-retry';
 
 function retry(kind: 'wifi' | 'none') {

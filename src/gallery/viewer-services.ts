@@ -1,7 +1,6 @@
-import { assetUrl } from '../platform/assets';
+import { assetUrl, readPackagedFile } from '../platform/assets';
 import { imageCache } from '../platform/image-cache';
 import { imageDecoder } from '../platform/image-decoder';
-import { readPackagedFile } from '../platform/packaged-file';
 import { shareSheet } from '../platform/share-sheet';
 import { wallpaperSetter } from '../platform/wallpaper';
 import { AssetPicture, CachedPicture, type PictureRef, pictureKindName } from './content';

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeImageCache } from '../platform/image-cache';
-import { resetDebugPrintHook, setDebugPrintHook } from '../platform/log';
-import {
-  androidWallpaperSetter,
-  FakeWallpaperSetter,
-  fakeWallpaperPlugin,
-} from '../platform/wallpaper';
+import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
+import { FakeImageCache } from '../platform/image-cache/fake';
+import { androidWallpaperSetter } from '../platform/wallpaper';
+import { FakeWallpaperSetter, fakeWallpaperPlugin } from '../platform/wallpaper/fake';
 import { AssetPicture, CachedPicture, GalleryPhoto, type PictureRef } from './content';
 import type { ProgressDialog } from './progress';
 import {

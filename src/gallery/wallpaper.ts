@@ -1,5 +1,5 @@
+import { debugPrint, errorText } from '../base/log';
 import type { ImageCache } from '../platform/image-cache';
-import { debugPrint, errorText } from '../platform/log';
 import {
   type WallpaperRequest,
   type WallpaperResult,

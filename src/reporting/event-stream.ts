@@ -1,4 +1,4 @@
-import { Emitter } from '../platform/emitter';
+import { Emitter } from '../base/emitter';
 
 /** A stream of values that listeners can subscribe to; values added before a listener came are not replayed. */
 export class EventStream<T> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeRandomSources } from '../platform/clock';
+import { FakeRandomSources } from '../platform/clock/fake';
 import { applyPingAnswer } from './ping-answer';
 
 function target(withManager = true) {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLifecycle } from '../platform/app-lifecycle';
-import { FakeClock, FakeRandomSources, SeededRandom } from '../platform/clock';
-import { FakeHttp, type HttpResponse } from '../platform/http';
+import { FakeLifecycle } from '../platform/app-lifecycle/fake';
+import { SeededRandom } from '../platform/clock';
+import { FakeClock, FakeRandomSources } from '../platform/clock/fake';
+import type { HttpResponse } from '../platform/http';
+import { FakeHttp } from '../platform/http/fake';
 import { pingIntervalMs, ReportingClient, reportingClient } from './reporting-client';
 import { ReportingConfig } from './reporting-config';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLifecycle } from '../platform/app-lifecycle';
-import { FakeClock, FakeRandomSources } from '../platform/clock';
-import { type FakeAnswer, FakeHttp } from '../platform/http';
+import { FakeLifecycle } from '../platform/app-lifecycle/fake';
+import { FakeClock, FakeRandomSources } from '../platform/clock/fake';
+import { type FakeAnswer, FakeHttp } from '../platform/http/fake';
 import {
   pingIntervalMs,
   ReportingClient,

@@ -1,8 +1,8 @@
+import { appWide } from '../base/app-wide';
+import { log as consoleLog, errorText } from '../base/log';
 import type { AppLifecycle, LifecycleState } from '../platform/app-lifecycle';
-import { appWide } from '../platform/app-wide';
 import type { CancelTimer, RandomSources, Timers, WallClock } from '../platform/clock';
 import { getWithin, type Http, type HttpClient } from '../platform/http';
-import { log as consoleLog, errorText } from '../platform/log';
 import { EventStream } from './event-stream';
 import { applyPingAnswer, type PingAnswerTarget } from './ping-answer';
 import { eventUrl, pingUrl } from './report-urls';

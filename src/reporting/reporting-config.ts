@@ -1,4 +1,4 @@
-import { FieldRecord, withFields } from '../platform/equality';
+import { FieldRecord, withFields } from '../base/equality';
 
 /** The builder's reporting server. Only the host of `serverUrl` is used. */
 export class ReportingConfig extends withFields<{

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { afterNextFrame } from '../base/after-frame';
+import { useHolderState } from '../base/use-holder';
 import type { ActivityConfig } from '../config/activity-config';
-import { afterNextFrame } from '../platform/after-frame';
-import { useHolderState } from '../platform/use-holder';
 import { type ResultsLayout, useScreenSearch } from './SearchScope';
 
 // The bar, the results and the matching code load on their own: a screen

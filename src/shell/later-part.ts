@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
-import { Emitter } from '../platform/emitter';
-import { debugPrint, errorText } from '../platform/log';
+import { Emitter } from '../base/emitter';
+import { debugPrint, errorText } from '../base/log';
 
 /**
  * A part of the shell whose code a screen's first frame does not need: it

@@ -1,4 +1,4 @@
-import { ValueRecord, withFields } from '../platform/equality';
+import { ValueRecord, withFields } from '../base/equality';
 
 /** A 32-bit colour written 0xAARRGGBB, held as an unsigned number. */
 export type Color = number;

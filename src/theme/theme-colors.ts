@@ -1,4 +1,4 @@
-import { ValueRecord, withFields } from '../platform/equality';
+import { ValueRecord, withFields } from '../base/equality';
 import type { Color } from './styles';
 
 export type Brightness = 'light' | 'dark';

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
 import { loadAppConfig } from '../../config/definition-load';
 import { kalvorinDefinition } from '../../config/test-definition';
-import { FakeUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { urlLauncher } from '../../platform/url-launcher';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 
 const developerPage = 'https://www.brivane.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';
 

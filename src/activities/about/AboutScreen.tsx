@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
+import { log } from '../../base/log';
 import type { AboutConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/config-context';
-import { log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url-launcher';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { useSnackBars } from '../../shell/snack-bars';

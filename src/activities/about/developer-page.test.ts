@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FakeUrlLauncher,
-  UnlaunchableUrlError,
-  type UrlLauncher,
-} from '../../platform/url-launcher';
+import { UnlaunchableUrlError, type UrlLauncher } from '../../platform/url-launcher';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { openDeveloperPage } from './developer-page';
 
 const url = 'https://www.example.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { whenStartSettled } from '../../base/start-settled';
 import { type ActivityConfig, PhotoGalleryConfig } from '../../config/activity-config';
 import type {
   ActivityCard,
@@ -12,7 +13,6 @@ import type {
 } from '../../config/dashboard-items';
 import { assetUrl, pictureSrcSet } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
-import { whenStartSettled } from '../../platform/start-settled';
 import { activityOpener } from '../../shell/opener';
 import { muiThemeFor, textStyleCss } from '../../theme/mui-theme';
 import { alphaOf, cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';

@@ -1,6 +1,6 @@
+import { log } from '../../base/log';
 import type { AppConfig } from '../../config/app-config';
 import type { DashboardConfig, DashboardItem } from '../../config/dashboard-items';
-import { log } from '../../platform/log';
 
 /**
  * The dashboard's items in placement order: each placement names the

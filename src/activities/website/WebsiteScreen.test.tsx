@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
 import type { ActivityConfig } from '../../config/activity-config';
 import { kalvorinConfig } from '../../config/test-definition';
-import { FakeWebView, webView } from '../../platform/web-view';
+import { webView } from '../../platform/web-view';
+import { FakeWebView } from '../../platform/web-view/fake';
 import { activityOpener } from '../../shell/opener';
 import { websiteViewOptions } from './WebsiteScreen';
 

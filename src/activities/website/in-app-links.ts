@@ -1,5 +1,5 @@
+import { errorText } from '../../base/log';
 import type { ActivityConfig } from '../../config/activity-config';
-import { errorText } from '../../platform/log';
 import type { NavigationDecision } from '../../platform/web-view';
 
 /** The two forms of the app's own link scheme; any other letter case is an ordinary URL. */

@@ -3,7 +3,7 @@ import {
   type AdOptions,
   type BannerAdOptions,
 } from '@capacitor-community/admob';
-import { FakePluginEvents } from '../fake-plugin-events';
+import { FakePluginEvents } from '../host/fake';
 import type {
   AdEventArgs,
   AdEventName,

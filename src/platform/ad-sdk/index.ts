@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { AdSdk } from './contract';
 import { nativeAdSdk } from './native';
 import { simulatedAdSdk } from './web';
@@ -8,4 +8,3 @@ export const adSdk = appWide<AdSdk>(() =>
   currentPlatform() === 'web' ? simulatedAdSdk() : nativeAdSdk(),
 );
 export * from './contract';
-export * from './fake';

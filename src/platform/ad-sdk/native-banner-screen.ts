@@ -1,4 +1,4 @@
-import { uncoveredBox, watchLayout } from '../layout-watch';
+import { uncoveredBox, watchLayout } from '../page';
 
 /** Where a banner slot stands on screen, as the native banner needs it. */
 export interface BannerScreen {

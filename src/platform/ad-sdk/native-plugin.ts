@@ -6,7 +6,7 @@ import {
   type AdOptions,
   type BannerAdOptions,
 } from '@capacitor-community/admob';
-import type { ListenerHandle } from '../fake-plugin-events';
+import type { ListenerHandle } from '../host';
 import type { AdEventArgs } from './contract';
 
 /** The part of the AdMob plugin that the app uses. */

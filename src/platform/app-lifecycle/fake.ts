@@ -1,4 +1,4 @@
-import { FakePluginEvents } from '../fake-plugin-events';
+import { FakePluginEvents } from '../host/fake';
 import type { AppLifecycle, LifecycleListener, LifecycleState } from './contract';
 
 /** Lifecycle changes that a test sends with `change`. */

@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { AppLifecycle } from './contract';
 import { nativeLifecycle } from './native';
 import { webLifecycle } from './web';
@@ -8,4 +8,3 @@ export const appLifecycle = appWide<AppLifecycle>(() =>
   currentPlatform() === 'web' ? webLifecycle : nativeLifecycle(),
 );
 export * from './contract';
-export * from './fake';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { ListenerHandle } from '../fake-plugin-events';
+import type { ListenerHandle } from '../host';
 import type { AppLifecycle, LifecycleListener } from './contract';
 
 /** The part of Capacitor's App plugin that the lifecycle uses. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EarlyErrorBuffer } from '../early-errors';
+import { EarlyErrorBuffer } from '../page';
 import { deferredCrashReporter } from './deferred';
 import { FakeCrashReporter } from './fake';
 

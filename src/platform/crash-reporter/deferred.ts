@@ -1,5 +1,5 @@
-import type { EarlyErrorBuffer } from '../early-errors';
 import type { NavigatorObserver, RouteInfo } from '../navigator';
+import type { EarlyErrorBuffer } from '../page';
 import type { CrashReporter, CrashReporterOptions } from './contract';
 import { emptyOptions } from './contract';
 

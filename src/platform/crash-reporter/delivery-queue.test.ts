@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../clock';
+import { FakeClock } from '../clock/fake';
 import { DeliveryQueue, type PostOutcome, retryAfterMs, verdict } from './delivery-queue';
 import { admit, MemoryEnvelopeStore, type StoredEnvelope } from './envelope-store';
 

@@ -1,7 +1,7 @@
-import { appWide } from '../app-wide';
-import { earlyErrors } from '../early-errors';
-import { currentPlatform } from '../facility';
-import { whenStartSettled } from '../start-settled';
+import { appWide } from '../../base/app-wide';
+import { whenStartSettled } from '../../base/start-settled';
+import { currentPlatform } from '../host';
+import { earlyErrors } from '../page';
 import type { CrashReporter } from './contract';
 import { backOnlineOrAfter, deferredCrashReporter } from './deferred';
 
@@ -20,4 +20,3 @@ export const crashReporter = appWide<CrashReporter>(() =>
   }),
 );
 export * from './contract';
-export * from './fake';

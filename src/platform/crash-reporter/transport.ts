@@ -1,6 +1,6 @@
 import type * as Sentry from '@sentry/react';
+import { log } from '../../base/log';
 import { systemClock, systemTimers } from '../clock';
-import { log } from '../log';
 import { DeliveryQueue, type PostOutcome } from './delivery-queue';
 import type { EnvelopeKind, EnvelopeStore, StoredEnvelope } from './envelope-store';
 import { DurableEnvelopeStore } from './indexeddb-store';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FacilityUnavailableError } from '../facility';
+import { FacilityUnavailableError } from '../host';
 import { fakeDevicePlugin } from './fake';
 import { capacitorDeviceInfo } from './native';
 

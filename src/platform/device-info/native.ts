@@ -1,5 +1,5 @@
 import { type DeviceInfo as CapacitorDeviceInfo, Device } from '@capacitor/device';
-import { FacilityUnavailableError } from '../facility';
+import { FacilityUnavailableError } from '../host';
 import type { AndroidDeviceInfo, DeviceInfo } from './contract';
 
 /** The part of Capacitor's Device plugin that the app reads. */

@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { HostChannel } from './contract';
 import { nativeHostChannel } from './native';
 import { webHostChannel } from './web';
@@ -8,4 +8,3 @@ export const hostChannel = appWide<HostChannel>(() =>
   currentPlatform() === 'web' ? webHostChannel : nativeHostChannel(),
 );
 export * from './contract';
-export * from './fake';

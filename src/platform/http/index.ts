@@ -1,10 +1,9 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { Http } from './contract';
 import { nativeHttp } from './native';
 import { webHttp } from './web';
 
 export const http = appWide<Http>(() => (currentPlatform() === 'web' ? webHttp : nativeHttp()));
 export * from './contract';
-export * from './fake';
 export * from './within';

@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { ImageCache } from './contract';
 import { nativeImageCache } from './native';
 import { webImageCache } from './web';
@@ -8,4 +8,3 @@ export const imageCache = appWide<ImageCache>(() =>
   currentPlatform() === 'web' ? webImageCache : nativeImageCache,
 );
 export * from './contract';
-export * from './fake';

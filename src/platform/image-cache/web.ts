@@ -1,4 +1,4 @@
-import { FacilityUnavailableError } from '../facility';
+import { FacilityUnavailableError } from '../host';
 import type { ImageCache } from './contract';
 
 /** Browsers keep no image cache of the app's own. */

@@ -1,4 +1,4 @@
-import { appWide } from '../app-wide';
+import { appWide } from '../../base/app-wide';
 
 /**
  * Things drawn over the navigator's pages (a full-screen test ad) that the

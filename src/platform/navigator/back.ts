@@ -1,5 +1,5 @@
-import { routeInHash } from '../deep-link';
-import { currentPlatform } from '../facility';
+import { currentPlatform } from '../host';
+import { routeInHash } from '../page';
 import { bindHardwareBack } from './native';
 import type { AppNavigator } from './navigator';
 import { bindBrowserHistory } from './web';

@@ -1,4 +1,4 @@
-import { FakePluginEvents } from '../fake-plugin-events';
+import { FakePluginEvents } from '../host/fake';
 
 /** Capacitor's App plugin as the back button uses it; `events.emit('backButton')` presses it. */
 export function fakeBackButtonPlugin() {

@@ -2,6 +2,5 @@ export { bindBackNavigation, initialDeepLink } from './back';
 export { interceptBack } from './back-interceptors';
 export * from './context';
 export * from './contract';
-export * from './fake';
 export { NavigatorView, type PageErrorHandler } from './NavigatorView';
 export { AppNavigator, type Page } from './navigator';

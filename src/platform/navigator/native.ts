@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { ListenerHandle } from '../fake-plugin-events';
+import type { ListenerHandle } from '../host';
 import { runBackInterceptors } from './back-interceptors';
 import type { AppNavigator } from './navigator';
 

@@ -1,4 +1,4 @@
-import { FakePluginEvents } from '../fake-plugin-events';
+import { FakePluginEvents } from '../host/fake';
 import type {
   NetworkKind,
   NetworkListener,

@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { NetworkMonitor, ReachabilityProbe } from './contract';
 import { nativeNetworkMonitor } from './native';
 import { fetchReachabilityProbe, webNetworkMonitor } from './web';
@@ -9,4 +9,3 @@ export const networkMonitor = appWide<NetworkMonitor>(() =>
 );
 export const reachabilityProbe = appWide<ReachabilityProbe>(() => fetchReachabilityProbe);
 export * from './contract';
-export * from './fake';

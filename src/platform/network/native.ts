@@ -1,5 +1,5 @@
 import { type ConnectionStatus, Network } from '@capacitor/network';
-import type { ListenerHandle } from '../fake-plugin-events';
+import type { ListenerHandle } from '../host';
 import type { NetworkKind, NetworkListener, NetworkMonitor } from './contract';
 
 /** Capacitor's connection type: cellular is mobile; a connected link of unknown type counts as wifi. */

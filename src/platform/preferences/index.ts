@@ -1,7 +1,6 @@
-import { appWide } from '../app-wide';
+import { appWide } from '../../base/app-wide';
 import type { PreferencesStore } from './contract';
 import { capacitorPreferences } from './native';
 
 export const preferences = appWide<PreferencesStore>(() => capacitorPreferences());
 export * from './contract';
-export * from './fake';

@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { ShareSheet } from './contract';
 import { nativeShareSheet } from './native';
 import { webShareSheet } from './web';
@@ -8,4 +8,3 @@ export const shareSheet = appWide<ShareSheet>(() =>
   currentPlatform() === 'web' ? webShareSheet() : nativeShareSheet(),
 );
 export * from './contract';
-export * from './fake';

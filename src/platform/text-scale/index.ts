@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { TextScale } from './contract';
 import { nativeTextScale } from './native';
 import { webTextScale } from './web';
@@ -9,4 +9,3 @@ export const textScale = appWide<TextScale>(() =>
 );
 export * from './apply';
 export * from './contract';
-export * from './fake';

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { ListenerHandle } from '../fake-plugin-events';
+import type { ListenerHandle } from '../host';
 import { type TextScale, type TextScaleListener, usableFactor } from './contract';
 
 /**

@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { UrlLauncher } from './contract';
 import { deviceUrlLauncher } from './native';
 import { browserUrlLauncher } from './web';
@@ -8,4 +8,3 @@ export const urlLauncher = appWide<UrlLauncher>(() =>
   currentPlatform() === 'web' ? browserUrlLauncher : deviceUrlLauncher,
 );
 export * from './contract';
-export * from './fake';

@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { WallpaperSetter } from './contract';
 import { nativeWallpaperSetter } from './native';
 import { unavailableWallpaperSetter } from './web';
@@ -9,5 +9,4 @@ export const wallpaperSetter = appWide<WallpaperSetter>(() => {
   return platform === 'android' ? nativeWallpaperSetter() : unavailableWallpaperSetter(platform);
 });
 export * from './contract';
-export * from './fake';
 export { androidWallpaperSetter } from './native';

@@ -1,4 +1,4 @@
-import { FacilityUnavailableError, type PlatformName } from '../facility';
+import { FacilityUnavailableError, type PlatformName } from '../host';
 import type { WallpaperSetter } from './contract';
 
 /** Browsers and iOS cannot set wallpapers: the viewer offers no wallpaper button there. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FakePluginEvents } from '../fake-plugin-events';
-import type { LayoutBox } from '../layout-watch';
+import { FakePluginEvents } from '../host/fake';
+import type { LayoutBox } from '../page';
 import type {
   NavigationDecision,
   WebViewController,

@@ -1,5 +1,5 @@
-import { appWide } from '../app-wide';
-import { currentPlatform } from '../facility';
+import { appWide } from '../../base/app-wide';
+import { currentPlatform } from '../host';
 import type { WebViewFacility } from './contract';
 import { embeddedWebView } from './native';
 import { iframeWebView } from './web';
@@ -12,4 +12,3 @@ export const webView = appWide<WebViewFacility>(() =>
   currentPlatform() === 'android' ? embeddedWebView : iframeWebView,
 );
 export * from './contract';
-export * from './fake';

@@ -1,4 +1,4 @@
-import { errorText } from '../log';
+import { errorText } from '../../base/log';
 
 /** What a load watch reads of the browser; tests hand in their own. */
 export interface LoadWatchEnv {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../log';
+import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
 import type { NavigationRequest, WebViewOptions } from './contract';
 import { fakeEmbeddedLayout, fakeEmbeddedWebViewPlugin } from './fake';
 import { openEmbeddedView } from './native-session';

@@ -1,6 +1,6 @@
-import type { ListenerHandle } from '../fake-plugin-events';
-import type { LayoutBox } from '../layout-watch';
-import { debugPrint, errorText } from '../log';
+import { debugPrint, errorText } from '../../base/log';
+import type { ListenerHandle } from '../host';
+import type { LayoutBox } from '../page';
 import type {
   NavigationDecision,
   NavigationRequest,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../log';
+import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
 import type { WebViewProps } from './contract';
 import { fakeEmbeddedLayout, fakeEmbeddedWebViewPlugin } from './fake';
 import { embeddedLayout, embeddedWebView, embeddedWebViewPlugin } from './native';

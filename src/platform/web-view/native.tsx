@@ -1,8 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
-import { appWide } from '../app-wide';
-import { uncoveredBox, watchLayout } from '../layout-watch';
-import { debugPrint, errorText } from '../log';
+import { appWide } from '../../base/app-wide';
+import { debugPrint, errorText } from '../../base/log';
+import { uncoveredBox, watchLayout } from '../page';
 import type { WebViewFacility, WebViewProps } from './contract';
 import {
   type EmbeddedLayout,

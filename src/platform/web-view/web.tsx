@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { debugPrint, errorText } from '../../base/log';
 import { assetUrl } from '../assets';
-import { debugPrint, errorText } from '../log';
 import { assetAddress, fetchAssetPage, readyAssetPage, withBaseAddress } from './asset-page';
 import type { WebViewController, WebViewFacility, WebViewProps } from './contract';
 import { watchFrameNavigations } from './frame-navigation';

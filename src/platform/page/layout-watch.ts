@@ -1,10 +1,4 @@
-/** A box of the app's page, in CSS pixels from the window's top-left corner. */
-export interface LayoutBox {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
+import type { LayoutBox } from './contract';
 
 /**
  * The element's box when it is wholly inside the window and on top there:

@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from './log';
+import { debugPrint, errorText } from '../../base/log';
 
 /**
  * Has the browser load the text faces `fonts` name (CSS font shorthands,

@@ -1,12 +1,7 @@
-/**
- * Uncaught errors and unhandled rejections from the moment this module is
- * evaluated (the entry imports it first) until the crash reporter has
- * loaded and put its own handlers in place. Kept in order of occurrence.
- */
-export interface EarlyError {
-  readonly error: unknown;
-  readonly kind: 'error' | 'rejection';
-}
+// Uncaught errors and unhandled rejections from the moment this module is
+// evaluated (the entry imports it first) until the crash reporter has
+// loaded and put its own handlers in place, kept in order of occurrence.
+import type { EarlyError } from './contract';
 
 /** Where early errors wait: the window's listeners push into it until `stop`. */
 export class EarlyErrorBuffer {

@@ -1,4 +1,4 @@
-import { afterNextFrame } from './after-frame';
+import { afterNextFrame } from '../../base/after-frame';
 
 /**
  * The home screen's first frame that the build put into the page

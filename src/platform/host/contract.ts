@@ -1,12 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
+/** The platforms the app runs on. */
 export type PlatformName = 'web' | 'android' | 'ios';
-
-/** The platform the app runs on, as the native bridge says. */
-export function currentPlatform(): PlatformName {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
-}
 
 /** The error a facility raises where the platform lacks it. */
 export class FacilityUnavailableError extends Error {
@@ -14,4 +7,9 @@ export class FacilityUnavailableError extends Error {
     super(`${what} is not available on ${platform}`);
     this.name = 'FacilityUnavailableError';
   }
+}
+
+/** What a Capacitor plugin's `addListener` hands back. */
+export interface ListenerHandle {
+  remove(): Promise<void>;
 }

@@ -1,5 +1,5 @@
-import { currentPlatform } from './facility';
-import { debugPrint, errorText } from './log';
+import { debugPrint, errorText } from '../../base/log';
+import type { PlatformName } from '../host';
 
 /** Same-origin pictures the page has loaded so far. */
 function picturesShown(): string[] {
@@ -23,8 +23,8 @@ function picturesShown(): string[] {
  * only: on devices the files are packaged with the app. Pictures shown
  * before the worker took over are handed to it to keep as well.
  */
-export function registerServiceWorker(base: string): void {
-  if (currentPlatform() !== 'web' || !('serviceWorker' in navigator)) return;
+export function registerServiceWorker(base: string, platform: PlatformName): void {
+  if (platform !== 'web' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   const handOver = () =>
     container.controller?.postMessage({ type: 'pictures-seen', urls: picturesShown() });

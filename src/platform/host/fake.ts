@@ -1,7 +1,4 @@
-/** What a Capacitor plugin's `addListener` hands back. */
-export interface ListenerHandle {
-  remove(): Promise<void>;
-}
+import type { ListenerHandle } from './contract';
 
 /**
  * The event side of a fake Capacitor plugin: `addListener` as the plugins

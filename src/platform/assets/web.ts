@@ -1,4 +1,5 @@
 import screenVariants from 'virtual:screen-pictures';
+import { PackagedFileError } from './contract';
 
 /** URL of a packaged file, named by its path below the assets folder. */
 export function assetUrl(assetPath: string): string {
@@ -25,4 +26,17 @@ export function pictureBackground(assetPath: string): string {
   const variants = screenVariants[assetPath];
   if (!variants?.length) return `url("${assetUrl(assetPath)}")`;
   return `image-set(${variants.map(([file, density]) => `url("${assetUrl(file)}") ${density}x`).join(', ')})`;
+}
+
+/**
+ * The complete bytes of a packaged file. Every failure, including the
+ * TypeError that fetch() raises when the file cannot be reached, comes as a
+ * PackagedFileError, so that callers can tell it from a fault in their own code.
+ */
+export async function readPackagedFile(assetPath: string): Promise<Uint8Array> {
+  try {
+    return await loadAssetBytes(assetPath);
+  } catch (error) {
+    throw new PackagedFileError(assetPath, { cause: error });
+  }
 }

@@ -1,0 +1,13 @@
+/** An uncaught error or unhandled rejection that came before the crash reporter was in. */
+export interface EarlyError {
+  readonly error: unknown;
+  readonly kind: 'error' | 'rejection';
+}
+
+/** A box of the app's page, in CSS pixels from the window's top-left corner. */
+export interface LayoutBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
