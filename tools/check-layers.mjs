@@ -92,7 +92,8 @@ export function facilityViolations(graph, root = process.cwd()) {
     [...graph.keys()].flatMap((f) => /^src\/platform\/[^/]+\//.exec(f) ?? []),
   );
   for (const file of graph.keys()) {
-    if (/^src\/platform\/[^/]+$/.test(file)) problems.push(`${file}: platform/ holds facility folders only`);
+    if (/^src\/platform\/[^/]+$/.test(file))
+      problems.push(`${file}: platform/ holds facility folders only`);
   }
   for (const folder of folders) {
     if (!graph.has(`${folder}contract.ts`)) problems.push(`${folder}: no contract.ts`);

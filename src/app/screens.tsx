@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import DashboardScreen from '../activities/dashboard/DashboardScreen';
-import { LazyScreen, ScreenCode } from '../base/lazy-screen';
+import { Later, LaterScreen } from '../base/later';
 import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
 import type { AnyActivityDescriptor } from '../config/descriptors';
@@ -9,9 +9,9 @@ import { FaultProbe } from './fault-injection';
 import { injectedGallerySource } from './gallery-faults';
 
 // Only the home screen is in the entry chunk; the others load on first use or when preloaded.
-const galleryCode = new ScreenCode(() => import('../gallery/GalleryScreen'));
-const websiteCode = new ScreenCode(() => import('../activities/website/WebsiteScreen'));
-const aboutCode = new ScreenCode(() => import('../activities/about/AboutScreen'));
+const galleryCode = new Later(() => import('../gallery/GalleryScreen'));
+const websiteCode = new Later(() => import('../activities/website/WebsiteScreen'));
+const aboutCode = new Later(() => import('../activities/about/AboutScreen'));
 const loadGallery = () => galleryCode.load();
 const loadWebsite = () => websiteCode.load();
 const loadAbout = () => aboutCode.load();
@@ -74,7 +74,7 @@ function screenFor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
     case 'photoGallery':
       if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
       return (
-        <LazyScreen
+        <LaterScreen
           code={galleryCode}
           props={{
             config,
@@ -85,10 +85,10 @@ function screenFor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
       );
     case 'website':
       if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return <LazyScreen code={websiteCode} props={{ config }} />;
+      return <LaterScreen code={websiteCode} props={{ config }} />;
     case 'about':
       if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return <LazyScreen code={aboutCode} props={{ config }} />;
+      return <LaterScreen code={aboutCode} props={{ config }} />;
     default: {
       const never: never = descriptor;
       throw new Error(`unhandled activity kind ${String(never)}`);

@@ -1,10 +1,10 @@
-import { LazyScreen, ScreenCode } from '../base/lazy-screen';
+import { Later, LaterScreen } from '../base/later';
 import type { AppNavigator } from '../platform/navigator';
 import type { GalleryPhoto } from './content';
 import { PagerPosition } from './pager-position';
 
 // The viewer's code is kept apart from the grid's, so that a gallery's first frame does not wait for it.
-const viewerCode = new ScreenCode(() =>
+const viewerCode = new Later(() =>
   import('./PhotoViewerScreen').then((module) => ({ default: module.PhotoViewerScreen })),
 );
 
@@ -30,7 +30,7 @@ export function openViewer(
   const pageController = new PagerPosition(index, 1.1);
   void nav.pushPage(
     () => (
-      <LazyScreen
+      <LaterScreen
         code={viewerCode}
         props={{ initialIndex: index, pageController, photos, wallpaperEnabled }}
       />

@@ -1,6 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
+import { Later, useLater } from '../base/later';
+import { debugPrint, errorText } from '../base/log';
 import type { ActivityAction } from '../config/actions';
 import { useAppConfigReader } from '../config/config-context';
 import { useNavigator } from '../platform/navigator';
@@ -8,7 +10,6 @@ import { cssColor } from '../theme/styles';
 import { arrangeActions } from './app-bar-rules';
 import { Glyph, MaterialIcon } from './Glyph';
 import { useHistoryStep } from './history-step';
-import { LaterPart, useLaterPart } from './later-part';
 import { activityOpener } from './opener';
 import { useScreenSearch } from './SearchScope';
 
@@ -86,7 +87,7 @@ function actionKey(action: ActivityAction): string {
 }
 
 /** The overflow menu: mounted once its code is in (the app preloads it) or when it first opens. */
-export const overflowMenuPart = new LaterPart('The overflow menu', () =>
+export const overflowMenuPart = new Later(() =>
   import('./OverflowMenuPopup').then((m) => m.OverflowMenuPopup),
 );
 
@@ -100,7 +101,10 @@ function OverflowMenu({ actions }: { readonly actions: readonly ActivityAction[]
   // An open menu is a step of the page's history: back closes it.
   const menu = useHistoryStep();
   const rect = menu.isOpen ? anchor.current?.getBoundingClientRect() : undefined;
-  const Popup = useLaterPart(overflowMenuPart, menu.isOpen);
+  // Not loaded (network gone): the button stays, and the next press tries again.
+  const Popup = useLater(overflowMenuPart, menu.isOpen, (error) =>
+    debugPrint(`The overflow menu not loaded: ${errorText(error)}`),
+  );
 
   return (
     <>

@@ -1,16 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../base/after-frame';
+import { Later, type LaterFailure, useLater } from '../base/later';
+import { debugPrint, errorText } from '../base/log';
 import { useHolderState } from '../base/use-holder';
 import type { ActivityConfig } from '../config/activity-config';
 import { type ResultsLayout, useScreenSearch } from './SearchScope';
 
 // The bar, the results and the matching code load on their own: a screen
 // without a search action never needs them.
-const loadOverlays = () => import('./search-overlays');
-const SearchBarOverlay = lazy(() => loadOverlays().then((m) => ({ default: m.SearchBarOverlay })));
-const SearchResultsOverlay = lazy(() =>
-  loadOverlays().then((m) => ({ default: m.SearchResultsOverlay })),
-);
+const overlays = new Later(() => import('./search-overlays'));
 
 function offersSearch(config: ActivityConfig): boolean {
   return config.appBarActions.some((action) => action.kind === 'search');
@@ -27,8 +25,24 @@ function useNeeded(config: ActivityConfig, now: boolean): boolean {
   useEffect(() => {
     if (offers && !needed) return afterNextFrame(() => setNeeded(true));
   }, [offers, needed]);
-  if (now && !needed) setNeeded(true);
+  useEffect(() => {
+    if (now && !needed) setNeeded(true);
+  }, [now, needed]);
   return needed || now;
+}
+
+/**
+ * A load ahead of use that fails (network gone) is no fault of the screen: it is tried
+ * again when the search shows. A load the open search waits for fails like the screen's own code.
+ */
+function onFailure(showing: boolean): LaterFailure {
+  return showing ? 'throw' : (error) => debugPrint(`The search not loaded: ${errorText(error)}`);
+}
+
+function useOverlays(config: ActivityConfig, showing: boolean) {
+  const needed = useNeeded(config, showing);
+  const code = useLater(overlays, needed, onFailure(showing));
+  return needed ? code : undefined;
 }
 
 export interface SearchBarSlotProps {
@@ -42,12 +56,8 @@ export interface SearchBarSlotProps {
 export function SearchBarSlot({ config, top, height }: SearchBarSlotProps) {
   const { controller } = useScreenSearch();
   const state = useHolderState(controller);
-  if (!useNeeded(config, state.kind === 'open')) return null;
-  return (
-    <Suspense fallback={null}>
-      <SearchBarOverlay top={top} height={height} />
-    </Suspense>
-  );
+  const code = useOverlays(config, state.kind === 'open');
+  return code ? <code.SearchBarOverlay top={top} height={height} /> : null;
 }
 
 /** The search results in place of the screen's body; the frame cross-fades between them. */
@@ -60,12 +70,8 @@ export function SearchResultsSlot({
 }) {
   const { model } = useScreenSearch();
   const state = useHolderState(model);
-  if (!useNeeded(config, state.kind === 'results')) return null;
-  return (
-    <Suspense fallback={null}>
-      <SearchResultsOverlay layout={layout} />
-    </Suspense>
-  );
+  const code = useOverlays(config, state.kind === 'results');
+  return code ? <code.SearchResultsOverlay layout={layout} /> : null;
 }
 
 /** Whether the screen shows its search results instead of its body. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EarlyErrorBuffer } from '../page';
-import { deferredCrashReporter } from './deferred';
+import { backOnlineOrAfter, deferredCrashReporter } from './deferred';
 import { FakeCrashReporter } from './fake';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -139,5 +139,45 @@ describe('deferredCrashReporter', () => {
     expect(runs).toBe(1);
     expect(r.steps).toEqual(['load failed', 'load failed', 'loaded']);
     expect(r.sdk.captured.map((c) => String(c.error))).toEqual(['Error: while offline']);
+  });
+});
+
+/** A window stand-in that knows how many `online` listeners it holds. */
+class CountingTarget extends EventTarget {
+  readonly listeners = new Set<EventListenerOrEventListenerObject>();
+  override addEventListener(type: string, listener: EventListenerOrEventListenerObject | null) {
+    if (type === 'online' && listener) this.listeners.add(listener);
+    super.addEventListener(type, listener);
+  }
+  override removeEventListener(type: string, listener: EventListenerOrEventListenerObject | null) {
+    if (type === 'online' && listener) this.listeners.delete(listener);
+    super.removeEventListener(type, listener);
+  }
+}
+
+describe('backOnlineOrAfter', () => {
+  it('leaves no listener behind, whether the time runs out or the network comes back', async () => {
+    vi.useFakeTimers();
+    try {
+      const target = new CountingTarget();
+      for (let i = 0; i < 3; i++) {
+        const waiting = backOnlineOrAfter(10_000, target);
+        expect(target.listeners.size).toBe(1);
+        await vi.advanceTimersByTimeAsync(10_000);
+        await waiting;
+        expect(target.listeners.size).toBe(0);
+      }
+      let resolved = false;
+      void backOnlineOrAfter(10_000, target).then(() => {
+        resolved = true;
+      });
+      target.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(resolved).toBe(true);
+      expect(target.listeners.size).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

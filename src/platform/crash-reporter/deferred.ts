@@ -1,3 +1,4 @@
+import { Later } from '../../base/later';
 import type { NavigatorObserver, RouteInfo } from '../navigator';
 import type { EarlyErrorBuffer } from '../page';
 import type { CrashReporter, CrashReporterOptions } from './contract';
@@ -74,7 +75,8 @@ export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashRep
       configure(options);
       appRunner();
       await Promise.race([deps.whenIdle(), somethingToReport]);
-      const reporter = await loadUntilIn(deps);
+      // Nothing to report a failed load with: what is held waits for the next try.
+      const reporter = await new Later(deps.load).loadRetrying(deps.whenRetry);
       await reporter.init(
         (o) => Object.assign(o, options),
         () => {},
@@ -112,28 +114,16 @@ export function deferredCrashReporter(deps: DeferredCrashReporterDeps): CrashRep
   };
 }
 
-async function loadUntilIn(deps: DeferredCrashReporterDeps): Promise<CrashReporter> {
-  for (;;) {
-    try {
-      return await deps.load();
-    } catch {
-      // Nothing to report it with: what is held waits for the next try.
-      await deps.whenRetry();
-    }
-  }
-}
-
-/** Resolves when the browser is back online, or after `ms` at the latest. */
-export function backOnlineOrAfter(ms: number): Promise<void> {
+/** Resolves when `target` (the window) says it is back online, or after `ms` at the latest. */
+export function backOnlineOrAfter(ms: number, target: EventTarget = globalThis): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    addEventListener(
-      'online',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
+    // Whichever comes first takes the other away: a listener left behind per try would pile up.
+    const finish = () => {
+      target.removeEventListener('online', finish);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(finish, ms);
+    target.addEventListener('online', finish);
   });
 }

@@ -1,14 +1,15 @@
+import { Later } from '../../base/later';
 import type { PhotoPagerFactory } from './contract';
 
 /** PhotoSwipe, in browsers and in the native web view; loaded on first use. */
-const load = () => import('./photoswipe-pager');
+const pager = new Later(() => import('./photoswipe-pager'));
 
 export const photoSwipePagerFactory = {
   async open(options) {
-    const { openPhotoSwipe } = await load();
+    const { openPhotoSwipe } = await pager.load();
     return openPhotoSwipe(options);
   },
   async prepare() {
-    await load();
+    await pager.load();
   },
 } satisfies PhotoPagerFactory;

@@ -1,0 +1,127 @@
+import {
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Emitter } from './emitter';
+
+/**
+ * Something whose code (or other cost) is fetched only when first wanted, or
+ * ahead of it. A load in flight is shared; a load that succeeded is kept, so
+ * that later users get the value in the same pass; a load that failed is
+ * forgotten, so that the next time it is wanted it is tried again. What a
+ * failure means is up to whoever wanted it.
+ */
+export class Later<T> {
+  #value: { readonly value: T } | undefined;
+  #loading: Promise<T> | undefined;
+  readonly #arrived = new Emitter();
+
+  constructor(private readonly loader: () => Promise<T>) {}
+
+  /** The value, once a load has succeeded. */
+  get value(): T | undefined {
+    return this.#value?.value;
+  }
+
+  /** Loads the value once; after a failure, a call tries again. */
+  load(): Promise<T> {
+    if (this.#value) return Promise.resolve(this.#value.value);
+    this.#loading ??= this.loader().then(
+      (value) => {
+        this.#value = { value };
+        this.#loading = undefined;
+        this.#arrived.emit();
+        return value;
+      },
+      (error: unknown) => {
+        this.#loading = undefined;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** Loads the value, and after each failure tries again once `again` resolves. */
+  async loadRetrying(again: () => Promise<void>): Promise<T> {
+    for (;;) {
+      try {
+        return await this.load();
+      } catch {
+        await again();
+      }
+    }
+  }
+
+  readonly subscribe = (onChange: () => void) => this.#arrived.on(onChange);
+  readonly current = () => this.#value?.value;
+}
+
+/**
+ * What a component does when a load it wanted fails: `'throw'` throws the
+ * error from render, into the nearest error boundary (a remount tries
+ * again); a function is told the error, and the value stays undefined until
+ * it is wanted again.
+ */
+export type LaterFailure = 'throw' | ((error: unknown) => void);
+
+/**
+ * The value of `later` once it is in (preloaded or loaded before: in the
+ * first render), else undefined. While `wanted`, it is asked for.
+ */
+export function useLater<T>(
+  later: Later<T>,
+  wanted: boolean,
+  onFailure: LaterFailure,
+): T | undefined {
+  const loaded = useSyncExternalStore(later.subscribe, later.current);
+  const [failed, setFailed] = useState<{ readonly error: unknown }>();
+  const inLoaded = loaded !== undefined;
+  // A failure is handled as the latest render asked; a new policy alone does not load again.
+  const policy = useRef(onFailure);
+  useEffect(() => {
+    policy.current = onFailure;
+  });
+  useEffect(() => {
+    if (!wanted || inLoaded || failed) return;
+    let live = true;
+    later.load().catch((error: unknown) => {
+      if (!live) return;
+      const handle = policy.current;
+      if (handle === 'throw') setFailed({ error });
+      else handle(error);
+    });
+    return () => {
+      live = false;
+    };
+  }, [later, wanted, inLoaded, failed]);
+  if (failed) throw failed.error;
+  return loaded;
+}
+
+type ScreenModule = { readonly default: (props: never) => ReactNode };
+type PropsOf<M extends ScreenModule> = Parameters<M['default']>[0];
+
+/**
+ * Draws the screen of `code` with `props`. Once its module is in (preloaded,
+ * or opened before), the screen renders in the same pass as the page that
+ * holds it. While the module loads nothing is drawn, and the screen then
+ * renders as an ordinary update: a suspended tree's retry would be rendered
+ * in slices between frames, holding the page's first frame back.
+ * A failed load is thrown from render, into the page's error boundary.
+ */
+export function LaterScreen<M extends ScreenModule>({
+  code,
+  props,
+}: {
+  readonly code: Later<M>;
+  readonly props: PropsOf<M>;
+}) {
+  const module = useLater(code, true, 'throw');
+  if (!module) return null;
+  return createElement(module.default as ComponentType<PropsOf<M>>, props);
+}
