@@ -30,6 +30,15 @@ const layers = [
   ['main.tsx'],
 ];
 
+// Rooms inside a feature folder, in the same way: a room imports only rooms on
+// lower levels, and rooms on one level do not import each other. A file loose
+// in the feature folder and not named here is one of its top files, which may
+// import every room. Gallery: the grid and the viewer do not know each other
+// (the viewer finds its tile through the grid that opens it).
+const rooms = {
+  gallery: [['content.ts'], ['pictures'], ['state', 'actions'], ['grid', 'viewer']],
+};
+
 const featureRecords = [
   /^src\/ads\/[^/]+-config\.ts$/,
   /^src\/gallery\/content\.ts$/,
@@ -66,6 +75,41 @@ export function layerViolations(graph) {
         continue;
       }
       problems.push(`${from} -> ${to}: ${fromArea} may not import ${toArea}`);
+    }
+  }
+  return problems;
+}
+
+/** The room of `file` inside a feature folder with rooms, and the room's level; undefined elsewhere. */
+function roomOf(file) {
+  const [area, first, second] = file.replace(/^src\//, '').split('/');
+  const levels = rooms[area];
+  if (!levels || first === undefined) return undefined;
+  const level = levels.findIndex((names) => names.includes(first));
+  if (level >= 0) return { area, room: first, level };
+  if (second !== undefined)
+    throw new Error(`no level for room src/${area}/${first}/: add it to tools/check-layers.mjs`);
+  return { area, room: first, level: levels.length };
+}
+
+export function roomViolations(graph) {
+  const problems = [];
+  for (const [from, targets] of graph) {
+    if (/\.test\.tsx?$/.test(from)) continue;
+    const fromRoom = roomOf(from);
+    if (!fromRoom) continue;
+    for (const to of targets.keys()) {
+      const toRoom = roomOf(to);
+      if (!toRoom || toRoom.area !== fromRoom.area || toRoom.room === fromRoom.room) continue;
+      // Top files are each their own room and import one another freely.
+      if (fromRoom.level === rooms[fromRoom.area].length && toRoom.level === fromRoom.level)
+        continue;
+      if (toRoom.level < fromRoom.level) continue;
+      const target =
+        toRoom.level === rooms[toRoom.area].length
+          ? `the top file ${toRoom.room}`
+          : `room ${toRoom.room}`;
+      problems.push(`${from} -> ${to}: room ${fromRoom.room} may not import ${target}`);
     }
   }
   return problems;
@@ -137,13 +181,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const graph = importGraph(process.cwd());
   const problems = [
     ...layerViolations(graph),
+    ...roomViolations(graph),
     ...facilityViolations(graph),
     ...importCycles(graph).map((c) => `import loop: ${c.join(' -> ')}`),
   ];
   for (const p of problems) console.error(p);
   if (problems.length > 0) {
     console.error(
-      `\n${problems.length} problem(s): imports against the layer order, past a facility's index or in a loop, or a facility folder out of shape.`,
+      `\n${problems.length} problem(s): imports against the layer or room order, past a facility's index or in a loop, or a facility folder out of shape.`,
     );
     process.exit(1);
   }

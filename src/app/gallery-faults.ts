@@ -1,6 +1,6 @@
 import type { PhotoGalleryConfig } from '../config/activity-config';
 import type { GalleryPhoto } from '../gallery/content';
-import { type ContentSourceResponse, LocalContentSource } from '../gallery/content-source';
+import { type ContentSourceResponse, LocalContentSource } from '../gallery/state/content-source';
 import { SocketError } from '../platform/network';
 
 /**

@@ -8,10 +8,10 @@ import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/f
 import { photoPager } from '../platform/photo-pager';
 import { FakePagerFactory } from '../platform/photo-pager/fake';
 import { GalleryPhoto, LocalGalleryContent } from './content';
-import { LocalContentSource } from './content-source';
 import GalleryScreen from './GalleryScreen';
-import { GalleryCubit } from './gallery-cubit';
-import { type GalleryState, galleryTexts } from './gallery-state';
+import { LocalContentSource } from './state/content-source';
+import { GalleryCubit } from './state/gallery-cubit';
+import { type GalleryState, galleryTexts } from './state/gallery-state';
 import { firstGallery, phoneLayout, renderPage } from './test-harness';
 
 const app = kalvorinConfig();

@@ -6,11 +6,11 @@ import type { PhotoGalleryConfig } from '../config/activity-config';
 import { networkMonitor, reachabilityProbe } from '../platform/network';
 import { photoPager } from '../platform/photo-pager';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
-import { type ContentSource, LocalContentSource } from './content-source';
 import { GalleryStateView } from './GalleryStateView';
-import { GalleryCubit } from './gallery-cubit';
-import { prepareViewer } from './open-viewer';
-import { ScrollHolder } from './scroll-holder';
+import { ScrollHolder } from './grid/scroll-holder';
+import { type ContentSource, LocalContentSource } from './state/content-source';
+import { GalleryCubit } from './state/gallery-cubit';
+import { prepareViewer } from './viewer/open-viewer';
 
 export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;

@@ -11,14 +11,14 @@ import { networkMonitor } from '../platform/network';
 import { useSnackBars } from '../shell/snack-bars';
 import type { GalleryPhoto } from './content';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
-import { GalleryGrid, LoadingMoreFooter } from './GalleryGrid';
-import type { GalleryCubit } from './gallery-cubit';
-import type { GalleryState } from './gallery-state';
-import { galleryTexts } from './gallery-state';
-import { openViewer } from './open-viewer';
-import { PullToRefresh } from './PullToRefresh';
-import type { ScrollHolder } from './scroll-holder';
-import { TileRetry, TileRetryContext } from './tile-retry';
+import { GalleryGrid, LoadingMoreFooter } from './grid/GalleryGrid';
+import { PullToRefresh } from './grid/PullToRefresh';
+import type { ScrollHolder } from './grid/scroll-holder';
+import { TileRetry, TileRetryContext } from './grid/tile-retry';
+import type { GalleryCubit } from './state/gallery-cubit';
+import type { GalleryState } from './state/gallery-state';
+import { galleryTexts } from './state/gallery-state';
+import { openViewer } from './viewer/open-viewer';
 
 export interface GalleryStateViewProps {
   readonly cubit: GalleryCubit;
@@ -104,11 +104,6 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
     [cubit, scroll, showSnack, theme],
   );
 
-  const onOpen = useCallback(
-    (photo: GalleryPhoto, photos: readonly GalleryPhoto[], wallpaperEnabled: boolean) =>
-      openViewer(nav, photo, photos, wallpaperEnabled),
-    [nav],
-  );
   const onEndReached = useCallback(() => {
     log('onPaginationTriggered');
     void cubit.loadNextPage();
@@ -119,9 +114,10 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
       photos={photos}
       columns={config.columns}
       tileStyle={config.tileStyle}
-      wallpaperEnabled={config.wallpaperEnabled}
       scroll={scroll}
-      onOpen={onOpen}
+      onOpen={(photo, tileFor) =>
+        openViewer(nav, { photo, photos, wallpaperEnabled: config.wallpaperEnabled, tileFor })
+      }
       onEndReached={onEndReached}
       footer={loadingMore ? <LoadingMoreFooter /> : undefined}
       wrap={(scroller, content) => (

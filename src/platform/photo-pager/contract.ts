@@ -22,8 +22,8 @@ export interface ZoomablePagerOptions {
   readonly spacing: number;
   /** CSS colour behind the pictures. */
   readonly background: string;
-  /** CSS colour of a page's error presentation. */
-  readonly errorColor: string;
+  /** Draws what a page shows when its picture cannot be shown (a new element each time). */
+  readonly errorGlyph: () => HTMLElement;
   readonly onPageChanged: (index: number) => void;
   /** A single tap on a page (a click with a mouse). */
   readonly onTap: () => void;

@@ -68,8 +68,8 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     counter: false,
     preloaderDelay: 300,
     hideAnimationDuration: 200,
-    // The material icon font's "error" glyph, drawn by its code point.
-    errorMsg: '\u{e000}',
+    // The page's error presentation is the caller's glyph (below).
+    errorMsg: '',
     getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
   });
 
@@ -77,12 +77,10 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     const picture = pictures[index];
     return (picture && options.heroElement(picture.heroTag)) ?? (thumb as HTMLElement);
   });
-  // The error presentation: the material "error" icon in the theme's error colour.
   pswp.addFilter('contentErrorElement', (element) => {
-    element.classList.add('material-icons');
+    element.replaceChildren(options.errorGlyph());
     element.setAttribute('role', 'img');
     element.setAttribute('aria-label', 'The picture cannot be shown');
-    element.style.color = options.errorColor;
     return element;
   });
   // PhotoSwipe also pans, rather than swipes, a picture scaled past its capped fit,

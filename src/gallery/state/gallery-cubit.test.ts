@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
-import { SocketError, TimeoutError } from '../platform/network';
-import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/fake';
-import { AssetPicture, GalleryPhoto, LocalGalleryContent } from './content';
+import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
+import { SocketError, TimeoutError } from '../../platform/network';
+import { FakeNetworkMonitor, FakeReachabilityProbe } from '../../platform/network/fake';
+import { AssetPicture, GalleryPhoto, LocalGalleryContent } from '../content';
 import { type ContentSource, ContentSourceResponse, LocalContentSource } from './content-source';
 import { GalleryCubit, reachabilityUrl } from './gallery-cubit';
 import { type GalleryState, galleryTexts as t } from './gallery-state';

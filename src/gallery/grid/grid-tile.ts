@@ -1,6 +1,6 @@
-import { materialIconText } from '../shell/material-icons';
-import type { GalleryPhoto, GridTileStyle } from './content';
-import { pictureInfo } from './picture-info';
+import type { GalleryPhoto, GridTileStyle } from '../content';
+import { errorGlyph } from '../pictures/error-glyph';
+import { pictureInfo } from '../pictures/picture-info';
 
 /** `waiting`: the picture is not asked for yet (the grid is flung past it). */
 type Phase = 'waiting' | 'loading' | 'ready' | 'failed';
@@ -39,8 +39,9 @@ export class GridTile {
     return this.#photo;
   }
 
-  get phase(): Phase {
-    return this.#phase;
+  /** The picture element, while the tile has one: what the viewer's picture flies from and back to. */
+  get picture(): HTMLImageElement | undefined {
+    return this.#img;
   }
 
   /**
@@ -186,13 +187,7 @@ export class GridTile {
     if (!error) {
       error = document.createElement('span');
       error.className = 'gallery-tile__error';
-      const icon = document.createElement('span');
-      icon.setAttribute('aria-hidden', 'true');
-      icon.className = 'material-icons';
-      icon.style.fontSize = '24px';
-      icon.style.color = 'var(--gallery-tile-error)';
-      icon.textContent = materialIconText('error');
-      error.append(icon);
+      error.append(errorGlyph(24, 'var(--gallery-tile-error)'));
       this.#error = error;
     }
     if (!error.isConnected) this.element.append(error);

@@ -1,4 +1,4 @@
-import type { GalleryPhoto, GridTileStyle } from './content';
+import type { GalleryPhoto, GridTileStyle } from '../content';
 import { GridTile } from './grid-tile';
 import type { TileRetry } from './tile-retry';
 
@@ -57,6 +57,8 @@ export class TileGrid {
   #rows: Row[] = [];
   readonly #spare: Row[] = [];
   readonly #byElement = new WeakMap<Element, GridTile>();
+  /** The tiles showing a picture, by its hero tag: where the viewer's picture flies from. */
+  readonly #byHeroTag = new Map<string, GridTile>();
   #lastOffset: number;
   readonly #unsubscribe: () => void;
   readonly #observer: ResizeObserver;
@@ -98,7 +100,17 @@ export class TileGrid {
     this.#measure(true);
   }
 
+  /**
+   * The picture element of this grid's tile for `heroTag`, if that tile is
+   * in the page with its picture; asked of the grid that opened the viewer,
+   * since another gallery below may show the same picture.
+   */
+  tileFor(heroTag: string): HTMLElement | null {
+    return this.#byHeroTag.get(heroTag)?.picture ?? null;
+  }
+
   dispose(): void {
+    this.#byHeroTag.clear();
     this.scroller.removeEventListener('scroll', this.#onScroll);
     for (const type of ['wheel', 'touchstart'] as const) {
       this.scroller.removeEventListener(type, this.#onUserScroll);
@@ -226,6 +238,7 @@ export class TileGrid {
       if (row.index >= first && row.index <= last) kept.set(row.index, row);
       else {
         row.element.remove();
+        this.#forget(row);
         this.#spare.push(row);
       }
     }
@@ -273,16 +286,28 @@ export class TileGrid {
     style.transform = `translateY(${index * (this.#cell + tileGap)}px)`;
     row.index = index;
     const start = index * this.#columns;
+    this.#forget(row);
     row.tiles.forEach((tile, c) => {
       const photo = this.#photos[start + c];
-      if (photo) tile.show(photo, this.#tileStyle, this.#flinging);
-      else tile.clear();
+      if (photo) {
+        tile.show(photo, this.#tileStyle, this.#flinging);
+        this.#byHeroTag.set(photo.heroTag, tile);
+      } else tile.clear();
     });
+  }
+
+  /** Drops the row's tiles from the hero tag map (it leaves the page or shows other pictures). */
+  #forget(row: Row): void {
+    for (const tile of row.tiles) {
+      const tag = tile.photo?.heroTag;
+      if (tag !== undefined && this.#byHeroTag.get(tag) === tile) this.#byHeroTag.delete(tag);
+    }
   }
 
   /** Forgets every row (the number of columns changed). */
   #dropRows(): void {
     for (const row of this.#rows) row.element.remove();
+    this.#byHeroTag.clear();
     this.#rows = [];
     this.#spare.length = 0;
   }

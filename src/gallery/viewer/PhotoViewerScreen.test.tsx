@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
-import { kalvorinConfig } from '../config/test-definition';
-import { imageDecoder } from '../platform/image-decoder';
-import { FakeImageDecoder } from '../platform/image-decoder/fake';
-import { photoPager } from '../platform/photo-pager';
-import { FakePagerFactory } from '../platform/photo-pager/fake';
-import { shareSheet } from '../platform/share-sheet';
-import { FakeShareSheet } from '../platform/share-sheet/fake';
-import { wallpaperSetter } from '../platform/wallpaper';
-import { FakeWallpaperSetter } from '../platform/wallpaper/fake';
-import type { AssetPicture, GalleryPhoto } from './content';
+import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
+import { kalvorinConfig } from '../../config/test-definition';
+import { imageDecoder } from '../../platform/image-decoder';
+import { FakeImageDecoder } from '../../platform/image-decoder/fake';
+import { photoPager } from '../../platform/photo-pager';
+import { FakePagerFactory } from '../../platform/photo-pager/fake';
+import { shareSheet } from '../../platform/share-sheet';
+import { FakeShareSheet } from '../../platform/share-sheet/fake';
+import { wallpaperSetter } from '../../platform/wallpaper';
+import { FakeWallpaperSetter } from '../../platform/wallpaper/fake';
+import type { AssetPicture, GalleryPhoto } from '../content';
+import { firstGallery, renderPage } from '../test-harness';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';
-import { firstGallery, renderPage } from './test-harness';
 
 const app = kalvorinConfig();
 const photos = firstGallery(app).content.photos;
@@ -36,6 +36,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The opening grid's tile of the fifth picture; no other picture has one in the page.
+const fifthTile = document.createElement('img');
+const tileFor = (heroTag: string) => (heroTag === photos[4]?.heroTag ? fifthTile : null);
+
 function pushViewer(initialIndex: number, wallpaperEnabled = true) {
   const position = new PagerPosition(initialIndex);
   const view = renderPage(app, () => <p>grid</p>);
@@ -48,6 +52,7 @@ function pushViewer(initialIndex: number, wallpaperEnabled = true) {
             pageController={position}
             photos={photos}
             wallpaperEnabled={wallpaperEnabled}
+            tileFor={tileFor}
           />
         ),
         { fullScreen: true },
@@ -79,6 +84,12 @@ describe('PhotoViewerScreen', () => {
     expect([first?.width, first?.height]).toEqual([675, 1200]);
     expect(options.pictures.map((p) => p.alt)).toEqual(photos.map((p) => p.title));
     expect(options.pictures.map((p) => p.heroTag)).toEqual(photos.map((p) => p.heroTag));
+  });
+
+  it('asks the grid that opened it for the tile a picture flies from and back to', async () => {
+    const { options } = (await openViewer(4)).pager;
+    expect(options.heroElement(photos[4]?.heroTag ?? '')).toBe(fifthTile);
+    expect(options.heroElement(photos[5]?.heroTag ?? '')).toBeNull();
   });
 
   it('follows swipes with its title and toggles the controls with a tap', async () => {

@@ -1,6 +1,6 @@
 import pictures from 'virtual:gallery-pictures';
-import { assetUrl } from '../platform/assets';
-import { AssetPicture, type PictureRef } from './content';
+import { assetUrl } from '../../platform/assets';
+import { AssetPicture, type PictureRef } from '../content';
 
 export interface PictureInfo {
   /** Size of the original as displayed; 0 when the build could not decode it. */

@@ -6,9 +6,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, usePage } from '../platform/navigator';
-import { Glyph } from '../shell/Glyph';
-import { IconGlyph } from '../theme/styles';
+import { useNavigator, usePage } from '../../platform/navigator';
+import { Glyph } from '../../shell/Glyph';
+import { IconGlyph } from '../../theme/styles';
 import { WallpaperLocation } from './wallpaper';
 
 const entries = [

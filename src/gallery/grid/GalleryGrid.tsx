@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
-import type { GalleryPhoto, GridTileStyle } from './content';
+import type { GalleryPhoto, GridTileStyle } from '../content';
 import type { ScrollHolder } from './scroll-holder';
 import { TileGrid } from './tile-grid';
 import { TileRetryContext } from './tile-retry';
@@ -12,14 +12,12 @@ export interface GalleryGridProps {
   readonly photos: readonly GalleryPhoto[];
   readonly columns: number;
   readonly tileStyle: GridTileStyle;
-  readonly wallpaperEnabled: boolean;
   readonly scroll: ScrollHolder;
-  /** A tile was tapped: its picture, the list it belongs to and whether wallpapers may be set. */
-  readonly onOpen: (
-    photo: GalleryPhoto,
-    photos: readonly GalleryPhoto[],
-    wallpaperEnabled: boolean,
-  ) => void;
+  /**
+   * A tile was tapped: its picture, and how to find this grid's tile of a
+   * picture by its hero tag (the picture element, or null when not in the page).
+   */
+  readonly onOpen: (photo: GalleryPhoto, tileFor: (heroTag: string) => HTMLElement | null) => void;
   /** Called when the user scrolls onto the end of the grid. */
   readonly onEndReached: () => void;
   /** Drawn below the grid (the next page's spinner). */
@@ -37,7 +35,6 @@ export function GalleryGrid({
   photos,
   columns,
   tileStyle,
-  wallpaperEnabled,
   scroll,
   onOpen,
   onEndReached,
@@ -48,7 +45,7 @@ export function GalleryGrid({
   const content = useRef<HTMLDivElement | null>(null);
   const grid = useRef<TileGrid | null>(null);
   const retry = useContext(TileRetryContext);
-  const latest = useRef({ photos, columns, tileStyle, wallpaperEnabled, onOpen, onEndReached });
+  const latest = useRef({ photos, columns, tileStyle, onOpen, onEndReached });
   const theme = useTheme();
   // The tiles' static styles take the theme's colours from here.
   const tileColours = {
@@ -58,7 +55,7 @@ export function GalleryGrid({
   } as CSSProperties;
 
   useLayoutEffect(() => {
-    latest.current = { photos, columns, tileStyle, wallpaperEnabled, onOpen, onEndReached };
+    latest.current = { photos, columns, tileStyle, onOpen, onEndReached };
   });
 
   useLayoutEffect(() => {
@@ -71,10 +68,7 @@ export function GalleryGrid({
       element,
       rows,
       {
-        open: (photo) => {
-          const now = latest.current;
-          now.onOpen(photo, now.photos, now.wallpaperEnabled);
-        },
+        open: (photo) => latest.current.onOpen(photo, (heroTag) => made.tileFor(heroTag)),
         scrolled: (offset) => {
           scroll.offset = offset;
         },

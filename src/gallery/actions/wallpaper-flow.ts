@@ -1,5 +1,5 @@
-import { wallpaperErrorText } from '../platform/wallpaper';
-import type { GalleryPhoto, PictureRef } from './content';
+import { wallpaperErrorText } from '../../platform/wallpaper';
+import type { GalleryPhoto, PictureRef } from '../content';
 import type { ProgressDialog } from './progress';
 import type { Size, WallpaperLocation } from './wallpaper';
 

@@ -1,7 +1,7 @@
-import { debugPrint, errorText } from '../base/log';
-import type { ShareSheet } from '../platform/share-sheet';
-import { wallpaperErrorText } from '../platform/wallpaper';
-import { AssetPicture, type GalleryPhoto, pictureKindName } from './content';
+import { debugPrint, errorText } from '../../base/log';
+import type { ShareSheet } from '../../platform/share-sheet';
+import { wallpaperErrorText } from '../../platform/wallpaper';
+import { AssetPicture, type GalleryPhoto, pictureKindName } from '../content';
 import { FormatError, isProgrammingError } from './failures';
 import type { ProgressDialog } from './progress';
 

@@ -1,6 +1,7 @@
-import { Later, LaterScreen } from '../base/later';
-import type { AppNavigator } from '../platform/navigator';
-import type { GalleryPhoto } from './content';
+import { Later, LaterScreen } from '../../base/later';
+import type { AppNavigator } from '../../platform/navigator';
+import type { GalleryPhoto } from '../content';
+import type { TileFinder } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';
 
 // The viewer's code is kept apart from the grid's, so that a gallery's first frame does not wait for it.
@@ -16,12 +17,19 @@ export async function prepareViewer(): Promise<void> {
 /** The route name the viewer page reports; it is no route of the table. */
 export const viewerPageName = '/photo-viewer';
 
+export interface ViewerOpening {
+  readonly photo: GalleryPhoto;
+  /** The pictures the viewer pages through, `photo` among them. */
+  readonly photos: readonly GalleryPhoto[];
+  readonly wallpaperEnabled: boolean;
+  /** Asks the grid that opens the viewer, not the page: another gallery below may show the same picture. */
+  readonly tileFor: TileFinder;
+}
+
 /** Opens the viewer on the first entry of `photos` equal to `photo`. */
 export function openViewer(
   nav: AppNavigator,
-  photo: GalleryPhoto,
-  photos: readonly GalleryPhoto[],
-  wallpaperEnabled: boolean,
+  { photo, photos, wallpaperEnabled, tileFor }: ViewerOpening,
 ): void {
   const index = Math.max(
     0,
@@ -32,7 +40,7 @@ export function openViewer(
     () => (
       <LaterScreen
         code={viewerCode}
-        props={{ initialIndex: index, pageController, photos, wallpaperEnabled }}
+        props={{ initialIndex: index, pageController, photos, wallpaperEnabled, tileFor }}
       />
     ),
     { name: viewerPageName, fullScreen: true },

@@ -1,5 +1,5 @@
-import { fieldEquals } from '../base/equality';
-import type { GalleryPhoto } from './content';
+import { fieldEquals } from '../../base/equality';
+import type { GalleryPhoto } from '../content';
 
 type Photos = readonly GalleryPhoto[];
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
-import { FakeImageCache } from '../platform/image-cache/fake';
-import { androidWallpaperSetter } from '../platform/wallpaper';
-import { FakeWallpaperSetter, fakeWallpaperPlugin } from '../platform/wallpaper/fake';
-import { AssetPicture, CachedPicture, GalleryPhoto, type PictureRef } from './content';
+import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
+import { FakeImageCache } from '../../platform/image-cache/fake';
+import { androidWallpaperSetter } from '../../platform/wallpaper';
+import { FakeWallpaperSetter, fakeWallpaperPlugin } from '../../platform/wallpaper/fake';
+import { AssetPicture, CachedPicture, GalleryPhoto, type PictureRef } from '../content';
 import type { ProgressDialog } from './progress';
 import {
   applyWallpaper,

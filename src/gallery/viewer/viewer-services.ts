@@ -1,12 +1,12 @@
-import { assetUrl, readPackagedFile } from '../platform/assets';
-import { imageCache } from '../platform/image-cache';
-import { imageDecoder } from '../platform/image-decoder';
-import { shareSheet } from '../platform/share-sheet';
-import { wallpaperSetter } from '../platform/wallpaper';
-import { AssetPicture, CachedPicture, type PictureRef, pictureKindName } from './content';
-import { FormatError } from './failures';
-import type { ShareDeps } from './share';
-import type { Size, WallpaperDeps } from './wallpaper';
+import { assetUrl, readPackagedFile } from '../../platform/assets';
+import { imageCache } from '../../platform/image-cache';
+import { imageDecoder } from '../../platform/image-decoder';
+import { shareSheet } from '../../platform/share-sheet';
+import { wallpaperSetter } from '../../platform/wallpaper';
+import { FormatError } from '../actions/failures';
+import type { ShareDeps } from '../actions/share';
+import type { Size, WallpaperDeps } from '../actions/wallpaper';
+import { AssetPicture, CachedPicture, type PictureRef, pictureKindName } from '../content';
 
 /** Decodes a picture from the URL the viewer shows it from. */
 async function decodePicture(picture: PictureRef): Promise<Size> {

@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useNavigator, usePage } from '../platform/navigator';
+import { useNavigator, usePage } from '../../platform/navigator';
 import type { ProgressDialog } from './progress';
 
 interface Shown {

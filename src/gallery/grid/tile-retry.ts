@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { NetworkMonitor } from '../platform/network';
+import type { NetworkMonitor } from '../../platform/network';
 
 /**
  * The grid's pictures that could not load while the device was offline.
@@ -7,7 +7,6 @@ import type { NetworkMonitor } from '../platform/network';
  * network is back, every failed tile is told to load again.
  */
 export class TileRetry {
-  #generation = 0;
   #announced = false;
   #closed = false;
 
@@ -22,11 +21,6 @@ export class TileRetry {
     private readonly announceOffline: () => void,
   ) {}
 
-  /** Counts up each time the network comes back: failed tiles load again when it changes. */
-  get generation(): number {
-    return this.#generation;
-  }
-
   /** A tile's picture failed to load. */
   async failed(): Promise<void> {
     if (this.#closed || (await this.network.status()) !== 'none' || this.#closed) return;
@@ -39,7 +33,6 @@ export class TileRetry {
       this.#unwatch?.();
       this.#unwatch = undefined;
       this.#announced = false;
-      this.#generation++;
       for (const listener of [...this.#listeners]) listener();
     });
   }

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
-import { FakeShareSheet } from '../platform/share-sheet/fake';
-import { AssetPicture, CachedPicture, GalleryPhoto } from './content';
-import { itemOnScreen, PagerPosition } from './pager-position';
+import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
+import { FakeShareSheet } from '../../platform/share-sheet/fake';
+import { AssetPicture, CachedPicture, GalleryPhoto } from '../content';
+import { itemOnScreen, PagerPosition } from '../viewer/pager-position';
 import type { ProgressDialog } from './progress';
 import { runShare, sharePhoto } from './share';
 

@@ -1,9 +1,9 @@
 import { fireEvent, within } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kalvorinConfig } from '../config/test-definition';
-import { FakeNetworkMonitor } from '../platform/network/fake';
-import { GalleryPhoto } from './content';
-import { firstGallery, phoneLayout } from './test-harness';
+import { kalvorinConfig } from '../../config/test-definition';
+import { FakeNetworkMonitor } from '../../platform/network/fake';
+import { GalleryPhoto } from '../content';
+import { firstGallery, phoneLayout } from '../test-harness';
 import { TileGrid } from './tile-grid';
 import { TileRetry } from './tile-retry';
 
@@ -142,6 +142,32 @@ describe('TileGrid', () => {
     network.change('wifi');
     expect(within(content).getByRole('img', { name: 'Picture 3' })).toBeInTheDocument();
     expect(tile.querySelector('.gallery-tile__error')).toBeNull();
+  });
+
+  it('finds its own tile of a picture that another grid in the page also shows, while the tile is in the page', () => {
+    const { grid } = makeGrid();
+    const otherScroller = document.createElement('div');
+    const otherContent = document.createElement('div');
+    otherScroller.append(otherContent);
+    // The other grid comes first in the page, as an earlier gallery under the top one does.
+    document.body.prepend(otherScroller);
+    const other = new TileGrid(
+      otherScroller,
+      otherContent,
+      { open: () => {}, scrolled: () => {}, endReached: () => {} },
+      null,
+    );
+    other.show(photos, 2, 'imageOnly');
+    const tag = photos[2]?.heroTag ?? '';
+    expect(grid.tileFor(tag)).toBe(within(content).getByRole('img', { name: 'Picture 3' }));
+    expect(other.tileFor(tag)).toBe(within(otherContent).getByRole('img', { name: 'Picture 3' }));
+    // Scrolled out of the page, the tile is no longer there to fly to; back in, it is.
+    scrollTo(5200);
+    expect(grid.tileFor(tag)).toBeNull();
+    scrollTo(0);
+    expect(grid.tileFor(tag)).toBe(within(content).getByRole('img', { name: 'Picture 3' }));
+    other.dispose();
+    otherScroller.remove();
   });
 
   it('empties the cells past the last picture, out of what is read out', () => {

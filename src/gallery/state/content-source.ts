@@ -1,4 +1,4 @@
-import type { GalleryPhoto, LocalGalleryContent } from './content';
+import type { GalleryPhoto, LocalGalleryContent } from '../content';
 
 /** What one `fetch` of a content source delivered. */
 export class ContentSourceResponse<T, M = undefined> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeNetworkMonitor } from '../platform/network/fake';
+import { FakeNetworkMonitor } from '../../platform/network/fake';
 import { TileRetry } from './tile-retry';
 
 function retry(kind: 'wifi' | 'none') {
@@ -20,7 +20,6 @@ describe('TileRetry', () => {
     expect(counts()).toEqual({ announced: 1, reloads: 0 });
     network.change('mobile');
     expect(counts()).toEqual({ announced: 1, reloads: 1 });
-    expect(tiles.generation).toBe(1);
     expect(network.listeners.size).toBe(0);
     // A later spell offline is told again.
     network.change('none');

@@ -2,33 +2,32 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
-import { useNavigator, usePage } from '../platform/navigator';
-import { photoPager, type ZoomablePager } from '../platform/photo-pager';
-import { AppBarTitle, LeadingSlot, statusBarInset, toolbarHeight } from '../shell/AppBarToolbar';
-import { Glyph, MaterialIcon } from '../shell/Glyph';
-import { useSnackBars } from '../shell/snack-bars';
-import { cssColor, IconGlyph } from '../theme/styles';
-import type { GalleryPhoto } from './content';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator, usePage } from '../../platform/navigator';
+import { photoPager, type ZoomablePager } from '../../platform/photo-pager';
+import { AppBarTitle, LeadingSlot, statusBarInset, toolbarHeight } from '../../shell/AppBarToolbar';
+import { MaterialIcon } from '../../shell/Glyph';
+import { useSnackBars } from '../../shell/snack-bars';
+import { cssColor } from '../../theme/styles';
+import type { GalleryPhoto } from '../content';
+import { errorGlyph } from '../pictures/error-glyph';
+import { pictureInfo } from '../pictures/picture-info';
 import type { PagerPosition } from './pager-position';
-import { pictureInfo } from './picture-info';
 import { ShareButton, WallpaperButton, ZoomButton } from './ViewerButtons';
 import { canSetWallpaper } from './viewer-services';
+
+/** Finds the tile a picture flies from and back to, by its hero tag: its picture element, or null. */
+export type TileFinder = (heroTag: string) => HTMLElement | null;
 
 export interface PhotoViewerProps {
   readonly initialIndex: number;
   readonly pageController: PagerPosition;
   readonly photos: readonly GalleryPhoto[];
   readonly wallpaperEnabled: boolean;
-}
-
-/** Finds the grid tile a picture flies from and back to. */
-function heroElement(heroTag: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`[data-hero-tag="${CSS.escape(heroTag)}"] img`);
+  readonly tileFor: TileFinder;
 }
 
 const black = '#000';
-const errorGlyph = new IconGlyph(0xe700, 'MaterialIcons');
 
 /**
  * The pictures of a gallery full screen, one per page: swipe, zoom, and a
@@ -39,6 +38,7 @@ export function PhotoViewerScreen({
   pageController,
   photos,
   wallpaperEnabled,
+  tileFor,
 }: PhotoViewerProps) {
   const theme = useTheme();
   const nav = useNavigator();
@@ -54,12 +54,18 @@ export function PhotoViewerScreen({
   const background = cssColor(theme.app.backgroundColor);
   const pagerBackground = controlsVisible ? background : black;
   const firstBackground = useRef(pagerBackground);
+  const errorColor = theme.palette.error.main;
+  const drawErrorGlyph = useCallback(
+    (holder: HTMLElement | null) => holder?.replaceChildren(errorGlyph(48, errorColor)),
+    [errorColor],
+  );
 
   // One pager for the page's life, made from the props it was opened with.
   const opened = useRef({
     initialIndex,
     photos,
     pageController,
+    tileFor,
     errorColor: theme.palette.error.main,
   });
   useEffect(() => {
@@ -67,7 +73,8 @@ export function PhotoViewerScreen({
       initialIndex: first,
       photos: pictures,
       pageController: position,
-      errorColor,
+      tileFor: heroElement,
+      errorColor: pagerErrorColor,
     } = opened.current;
     const element = host.current;
     if (!element) return;
@@ -80,7 +87,7 @@ export function PhotoViewerScreen({
         initialIndex: first,
         spacing: position.viewportFraction - 1,
         background: firstBackground.current,
-        errorColor,
+        errorGlyph: () => errorGlyph(48, pagerErrorColor),
         pictures: pictures.map((photo) => {
           const info = pictureInfo(photo.image);
           return {
@@ -156,6 +163,7 @@ export function PhotoViewerScreen({
       <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
       {pagerFailed && (
         <Box
+          ref={drawErrorGlyph}
           role="img"
           aria-label="The picture cannot be shown"
           sx={{
@@ -165,9 +173,7 @@ export function PhotoViewerScreen({
             alignItems: 'center',
             justifyContent: 'center',
           }}
-        >
-          <Glyph glyph={errorGlyph} size={48} color={theme.palette.error.main} />
-        </Box>
+        />
       )}
       {controlsVisible && (
         <AppBar

@@ -1,13 +1,13 @@
-import { debugPrint, errorText } from '../base/log';
-import { StateHolder } from '../base/state-holder';
+import { debugPrint, errorText } from '../../base/log';
+import { StateHolder } from '../../base/state-holder';
 import {
   isNetworkFailure,
   type NetworkKind,
   type NetworkMonitor,
   type ReachabilityProbe,
   SocketError,
-} from '../platform/network';
-import type { GalleryPhoto } from './content';
+} from '../../platform/network';
+import type { GalleryPhoto } from '../content';
 import {
   type ContentSource,
   type ContentSourceResponse,

@@ -1,5 +1,5 @@
-import { debugPrint, errorText } from '../base/log';
-import type { ImageCache } from '../platform/image-cache';
+import { debugPrint, errorText } from '../../base/log';
+import type { ImageCache } from '../../platform/image-cache';
 import {
   type WallpaperRequest,
   type WallpaperResult,
@@ -7,8 +7,8 @@ import {
   type WallpaperSetter,
   wallpaperErrorText,
   wallpaperSetText,
-} from '../platform/wallpaper';
-import { AssetPicture, CachedPicture, type PictureRef, pictureKindName } from './content';
+} from '../../platform/wallpaper';
+import { AssetPicture, CachedPicture, type PictureRef, pictureKindName } from '../content';
 import { FormatError, isProgrammingError } from './failures';
 
 export const WallpaperLocation = {

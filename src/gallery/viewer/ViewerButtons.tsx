@@ -1,18 +1,18 @@
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { screenSize } from '../platform/page';
-import { Glyph } from '../shell/Glyph';
-import type { SnackSpec } from '../shell/snack-bars';
-import { IconGlyph } from '../theme/styles';
-import type { GalleryPhoto } from './content';
-import { useProgressDialog } from './ProgressDialogView';
+import { screenSize } from '../../platform/page';
+import { Glyph } from '../../shell/Glyph';
+import type { SnackSpec } from '../../shell/snack-bars';
+import { IconGlyph } from '../../theme/styles';
+import { useProgressDialog } from '../actions/ProgressDialogView';
+import { runShare } from '../actions/share';
+import { useWallpaperLocationDialog } from '../actions/WallpaperLocationDialog';
+import { setWallpaper } from '../actions/wallpaper';
+import { runWallpaperFlow } from '../actions/wallpaper-flow';
+import type { GalleryPhoto } from '../content';
 import { itemOnScreen, type PagerPosition } from './pager-position';
-import { runShare } from './share';
 import { shareDeps, wallpaperDeps } from './viewer-services';
-import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
-import { setWallpaper } from './wallpaper';
-import { runWallpaperFlow } from './wallpaper-flow';
 
 const icon = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons');
 
