@@ -5,7 +5,7 @@ declare module 'virtual:app-definition' {
   const definition: import('./config/definition-schema').Definition;
   export default definition;
   /** Each gallery's picture list, emitted apart and fetched on first use, by gallery route. */
-  export const galleryPictureLists: import('./config/loader').SeparateLists;
+  export const galleryPictureLists: import('./config/kinds/kind').SeparateLists;
 }
 
 interface ImportMetaEnv {

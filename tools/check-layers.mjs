@@ -4,9 +4,9 @@
 //   base <- platform <- theme <- config <- reporting <- ads <- shell <- gallery, activities <- app <- main.tsx
 //
 // The records that features own (ad units, gallery content, the reporting
-// configuration) hang in the configuration tree: `config/loader.ts` alone
-// constructs them, and the other configuration records name them by type
-// only. Tests are leaves and may drive a whole app root; they are checked
+// configuration) hang in the configuration tree: `config/loader.ts` and the
+// activity kinds' modules in `config/kinds/` alone construct them, and the
+// other configuration records name them by type only. Tests are leaves and may drive a whole app root; they are checked
 // for loops but not for the order.
 //
 // Each facility folder `src/platform/<name>/` has a `contract.ts` and an
@@ -70,7 +70,9 @@ export function layerViolations(graph) {
       const featureRecord = featureRecords.some((p) => p.test(to));
       if (
         featureRecord &&
-        (from === 'src/config/loader.ts' || (fromArea === 'config' && typeOnly))
+        (from === 'src/config/loader.ts' ||
+          from.startsWith('src/config/kinds/') ||
+          (fromArea === 'config' && typeOnly))
       ) {
         continue;
       }

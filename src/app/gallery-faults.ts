@@ -1,4 +1,4 @@
-import type { PhotoGalleryConfig } from '../config/activity-config';
+import type { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import type { GalleryPhoto } from '../gallery/content';
 import { type ContentSourceResponse, LocalContentSource } from '../gallery/state/content-source';
 import { SocketError } from '../platform/network';

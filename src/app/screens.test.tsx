@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AboutConfig, PhotoGalleryConfig } from '../config/activity-config';
 import { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/config-context';
 import { loadAppConfig } from '../config/definition-load';
-import { AboutActivity, PhotoGalleryActivity } from '../config/descriptors';
+import { ActivityDescriptor } from '../config/descriptors';
+import { type AboutConfig, about as aboutKind } from '../config/kinds/about';
+import { type PhotoGalleryConfig, photoGallery } from '../config/kinds/photo-gallery';
 import { kalvorinDefinition } from '../config/test-definition';
 import { ActivityScreen, screenConfig } from './screens';
 
@@ -22,12 +23,13 @@ const withActivities = (activities: AppConfig['activities']) =>
   });
 
 describe('screen creation', () => {
-  const gallery = app.activities[0] as PhotoGalleryActivity;
+  const gallery = app.activities[0] as ActivityDescriptor;
 
   it('builds from the descriptor found again by route, else from the descriptor itself', () => {
-    const copy = new PhotoGalleryActivity(gallery.config, new Map());
+    const copy = new ActivityDescriptor(photoGallery, gallery.config, new Map());
     expect(screenConfig(copy, app.activities)).toBe(gallery.config);
-    const stray = new AboutActivity(
+    const stray = new ActivityDescriptor(
+      aboutKind,
       { ...app.activities[4]?.config, route: '/about' } as AboutConfig,
       new Map(),
     );
@@ -35,8 +37,9 @@ describe('screen creation', () => {
   });
 
   it('treats a configuration of another kind under the same route as a programming error', () => {
-    const about = app.activities[4] as AboutActivity;
-    const impostor = new PhotoGalleryActivity(
+    const about = app.activities[4] as ActivityDescriptor;
+    const impostor = new ActivityDescriptor(
+      photoGallery,
       { ...gallery.config, route: '/about' } as PhotoGalleryConfig,
       new Map(),
     );

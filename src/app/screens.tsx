@@ -1,9 +1,10 @@
-import { Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import DashboardScreen from '../activities/dashboard/DashboardScreen';
 import { Later, LaterScreen } from '../base/later';
 import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
-import type { AnyActivityDescriptor } from '../config/descriptors';
+import type { ActivityDescriptor } from '../config/descriptors';
+import type { ActivityKindName, ConfigOf } from '../config/kinds/table';
 import { overflowMenuPart } from '../shell/AppBarActions';
 import { FaultProbe } from './fault-injection';
 import { injectedGallerySource } from './gallery-faults';
@@ -37,7 +38,7 @@ export async function preloadScreens(later: () => Promise<void>): Promise<void> 
 
 /** A configuration of another kind than its descriptor's: a fault of the definition or the runtime. */
 export class ScreenKindError extends Error {
-  constructor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
+  constructor(descriptor: ActivityDescriptor, config: ActivityConfig) {
     super(
       `The activity "${descriptor.config.route}" is a ${descriptor.kind} activity but its configuration is of kind ${config.constructor.name}`,
     );
@@ -47,15 +48,15 @@ export class ScreenKindError extends Error {
 
 /** The configuration a descriptor builds its screen from: its own entry in the app's activities, else itself. */
 export function screenConfig(
-  descriptor: AnyActivityDescriptor,
-  activities: readonly AnyActivityDescriptor[],
+  descriptor: ActivityDescriptor,
+  activities: readonly ActivityDescriptor[],
 ): ActivityConfig {
   const found = activities.find((d) => d.config.route === descriptor.config.route) ?? descriptor;
   return found.config;
 }
 
 /** Screen creation of an activity descriptor. */
-export function ActivityScreen({ descriptor }: { readonly descriptor: AnyActivityDescriptor }) {
+export function ActivityScreen({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
   const appConfig = useAppConfig();
   const config = screenConfig(descriptor, appConfig.activities);
   return (
@@ -66,32 +67,29 @@ export function ActivityScreen({ descriptor }: { readonly descriptor: AnyActivit
   );
 }
 
-function screenFor(descriptor: AnyActivityDescriptor, config: ActivityConfig) {
-  switch (descriptor.kind) {
-    case 'dashboard':
-      if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return <DashboardScreen config={config} />;
-    case 'photoGallery':
-      if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return (
-        <LaterScreen
-          code={galleryCode}
-          props={{
-            config,
-            createSource:
-              import.meta.env.VITE_E2E_HOOKS === '1' ? injectedGallerySource : undefined,
-          }}
-        />
-      );
-    case 'website':
-      if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return <LaterScreen code={websiteCode} props={{ config }} />;
-    case 'about':
-      if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
-      return <LaterScreen code={aboutCode} props={{ config }} />;
-    default: {
-      const never: never = descriptor;
-      throw new Error(`unhandled activity kind ${String(never)}`);
-    }
-  }
+type ScreenTable = { readonly [N in ActivityKindName]: (config: ConfigOf<N>) => ReactNode };
+
+/** How each kind of the kind table draws its screen; a kind left out here fails to compile. */
+const screens: ScreenTable = {
+  dashboard: (config) => <DashboardScreen config={config} />,
+  photoGallery: (config) => (
+    <LaterScreen
+      code={galleryCode}
+      props={{
+        config,
+        createSource: import.meta.env.VITE_E2E_HOOKS === '1' ? injectedGallerySource : undefined,
+      }}
+    />
+  ),
+  website: (config) => <LaterScreen code={websiteCode} props={{ config }} />,
+  about: (config) => <LaterScreen code={aboutCode} props={{ config }} />,
+};
+
+function screenOf<N extends ActivityKindName>(kind: N, config: ConfigOf<N>): ReactNode {
+  return screens[kind](config);
+}
+
+function screenFor(descriptor: ActivityDescriptor, config: ActivityConfig) {
+  if (!descriptor.acceptsConfig(config)) throw new ScreenKindError(descriptor, config);
+  return screenOf(descriptor.kind, config);
 }

@@ -1,5 +1,4 @@
 import { ValueRecord, withFields } from '../base/equality';
-import type { GalleryContent, GridTileStyle } from '../gallery/content';
 import type { AppTheme } from '../theme/derive';
 import type { IconGlyph, ImageAsset } from '../theme/styles';
 import type { ActivityAction } from './actions';
@@ -24,7 +23,8 @@ export interface CommonActivityFields {
 }
 
 /**
- * The configuration common to every activity. Equality compares the kind's own
+ * The configuration common to every activity; each kind's record (see
+ * `kinds/`) extends it with its own fields. Equality compares the kind's own
  * fields first, then the common ones, in declaration order.
  */
 export abstract class ActivityConfig extends withFields<CommonActivityFields>()(ValueRecord) {
@@ -55,52 +55,5 @@ export abstract class ActivityConfig extends withFields<CommonActivityFields>()(
 
   protected equalityFields(): readonly unknown[] {
     return [...this.ownEqualityFields(), ...this.commonEqualityFields()];
-  }
-}
-
-export interface PhotoGalleryFields {
-  readonly content: GalleryContent;
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly wallpaperEnabled: boolean;
-}
-
-export class PhotoGalleryConfig extends withFields<PhotoGalleryFields>()(ActivityConfig) {
-  protected ownEqualityFields() {
-    return [this.content, this.columns, this.tileStyle, this.wallpaperEnabled];
-  }
-}
-
-export interface WebsiteFields {
-  readonly url: string;
-  /** Three flags of the definition; only the first takes part in equality. */
-  readonly flags: readonly [boolean, boolean, boolean];
-}
-
-export class WebsiteConfig extends withFields<WebsiteFields>()(ActivityConfig) {
-  protected ownEqualityFields() {
-    return [this.url, this.flags[0]];
-  }
-}
-
-export interface AboutFields {
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-  readonly extraList: readonly unknown[];
-  /** Replaces the common `actions`; the app bar shows none when absent. */
-  readonly ownActions: readonly ActivityAction[] | undefined;
-}
-
-export class AboutConfig extends withFields<AboutFields>()(ActivityConfig) {
-  override get appBarActions(): readonly ActivityAction[] {
-    return this.ownActions ?? [];
-  }
-
-  protected ownEqualityFields() {
-    return [this.developerName, this.extraList, this.ownActions];
-  }
-
-  protected override equalityFields(): readonly unknown[] {
-    return [...this.ownEqualityFields(), ...this.commonEqualityFields(false)];
   }
 }

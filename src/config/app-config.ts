@@ -6,7 +6,7 @@ import type { AppTheme } from '../theme/derive';
 import type { ImageAsset } from '../theme/styles';
 import type { ThemeColors } from '../theme/theme-colors';
 import type { ActivityConfig, OpaqueValues } from './activity-config';
-import type { AnyActivityDescriptor } from './descriptors';
+import type { ActivityDescriptor } from './descriptors';
 
 /** Identity and endpoint of the crash reporter. */
 export class CrashReportingConfig extends withFields<{
@@ -59,7 +59,7 @@ export interface AppFields {
   readonly versionCode: number;
   readonly appId: string;
   readonly builderVersion: string;
-  readonly activities: readonly AnyActivityDescriptor[];
+  readonly activities: readonly ActivityDescriptor[];
   readonly theme: AppTheme;
   /** The scheme the base theme was derived from. */
   readonly themeColors: ThemeColors;
@@ -78,7 +78,7 @@ export interface AppFields {
 /** The root of the configuration tree, built once at start and never changed. */
 export class AppConfig extends withFields<AppFields>()(FieldRecord) {
   /** The first descriptor whose configuration has `route`. */
-  findActivity(route: string): AnyActivityDescriptor | undefined {
+  findActivity(route: string): ActivityDescriptor | undefined {
     return this.activities.find((d) => d.config.route === route);
   }
 }

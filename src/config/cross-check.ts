@@ -1,14 +1,9 @@
 import { type DefinitionProblem, formatPath } from './definition-error';
-import type { ActionDefinition, ActivityDefinition, Definition } from './definition-schema';
+import type { ActivityDefinition, Definition } from './definition-schema';
+import type { References } from './kinds/kind';
+import { kindNamed } from './kinds/table';
 
 type Problem = DefinitionProblem;
-
-const kindPrefixes: Record<ActivityDefinition['kind'], string> = {
-  dashboard: '/dashboard_',
-  photoGallery: '/photogallery_',
-  website: '/website_',
-  about: '/about',
-};
 
 /** The checks that span several parts of a definition. */
 export function crossCheck(def: Definition): Problem[] {
@@ -21,7 +16,7 @@ export function crossCheck(def: Definition): Problem[] {
     } else {
       byRoute.set(activity.route, activity);
     }
-    const prefix = kindPrefixes[activity.kind];
+    const prefix = kindNamed(activity.kind).route.start;
     if (!activity.route.startsWith(prefix)) {
       problems.push({
         path: `${at}.route`,
@@ -38,6 +33,11 @@ export function crossCheck(def: Definition): Problem[] {
   const needRoute = (path: string, r: string, what: string) => {
     if (!byRoute.has(r)) problems.push({ path, message: `${what} "${r}" names no activity` });
   };
+  const references: References = {
+    need: needRoute,
+    itemsOf: (route) => byRoute.get(route)?.items,
+    report: (problem) => problems.push(problem),
+  };
   def.activities.forEach((activity, i) => {
     const at = `$.activities[${i}]`;
     for (const [key, item] of Object.entries(activity.items)) {
@@ -49,29 +49,11 @@ export function crossCheck(def: Definition): Problem[] {
         );
       }
     }
-    const actionLists: [string, readonly ActionDefinition[] | undefined][] = [
-      ['actions', activity.actions],
-      ['ownActions', activity.kind === 'about' ? activity.ownActions : undefined],
-    ];
-    for (const [field, list] of actionLists) {
-      list?.forEach((action, j) => {
-        if (action.kind === 'open')
-          needRoute(`${at}.${field}[${j}].route`, action.route, 'action route');
-      });
-    }
-    if (activity.kind === 'dashboard') {
-      activity.placements.forEach((placement, j) => {
-        const owner = byRoute.get(placement.owner);
-        if (!owner) {
-          needRoute(`${at}.placements[${j}].owner`, placement.owner, 'placement owner');
-        } else if (!Object.hasOwn(owner.items, placement.key)) {
-          problems.push({
-            path: `${at}.placements[${j}].key`,
-            message: `key "${placement.key}" is missing from the items of "${placement.owner}"`,
-          });
-        }
-      });
-    }
+    activity.actions.forEach((action, j) => {
+      if (action.kind === 'open')
+        needRoute(`${at}.actions[${j}].route`, action.route, 'action route');
+    });
+    kindNamed(activity.kind).checkReferences?.(activity, at, references);
   });
   def.drawer.items.forEach((entry, i) => {
     if (entry.kind === 'item')

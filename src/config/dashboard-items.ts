@@ -1,4 +1,4 @@
-import { FieldRecord, ValueRecord, withFields } from '../base/equality';
+import { FieldRecord, withFields } from '../base/equality';
 import type {
   Color,
   EdgeInsets,
@@ -7,17 +7,7 @@ import type {
   RoundedOutline,
   TextStyle,
 } from '../theme/styles';
-import { ActivityConfig } from './activity-config';
-
-/** Names the item stored under `key` in the `items` of the activity whose route is `owner`. */
-export class DashboardPlacement extends withFields<{
-  readonly owner: string;
-  readonly key: string;
-}>()(ValueRecord) {
-  protected equalityFields() {
-    return [this.owner, this.key];
-  }
-}
+import type { ActivityConfig } from './activity-config';
 
 /** The fields shared by both card kinds. */
 export interface CardFields {
@@ -60,19 +50,3 @@ export class TitleListGroup extends withFields<{
 }
 
 export type DashboardItem = DashboardCard | ActivityCard | TitleListGroup;
-
-export interface DashboardFields {
-  readonly placements: readonly DashboardPlacement[];
-  readonly columns: number;
-  readonly appBarHeight: number;
-  readonly flags: readonly boolean[];
-}
-
-export class DashboardConfig extends withFields<DashboardFields>()(ActivityConfig) {
-  /** Items resolved from the placements; filled on first use, left out of equality. */
-  resolvedItems: readonly DashboardItem[] | undefined = undefined;
-
-  protected ownEqualityFields() {
-    return [this.placements, this.columns, this.appBarHeight, this.flags];
-  }
-}

@@ -1,9 +1,10 @@
 import { contrastProblems } from './contrast';
 import { crossCheck } from './cross-check';
 import { type DefinitionProblem, formatPath, isError } from './definition-error';
-import { assetPathPattern, type Definition, definitionSchema } from './definition-schema';
+import { type Definition, definitionSchema } from './definition-schema';
 import { structureProblems } from './definition-structure';
 import { reportInput, schemaProblems } from './schema-issues';
+import { assetPathPattern } from './schema-parts';
 import { fillSettings, type Settings } from './settings';
 
 export interface DefinitionCheck {

@@ -1,204 +1,80 @@
 import { z } from 'zod/mini';
-
-// zod's tree-shakable form. The build checks the built-in definition; the app checks only
-// definitions it is handed, which keeps the schema out of its start.
-// The page's policy forbids making code from text, which zod would try (new Function) to speed
-// up object checks; jitless keeps it from trying.
-z.config({ jitless: true });
-const pattern = (re: RegExp, message: string) => z.string().check(z.regex(re, message));
-const hexNumber = (re: RegExp, message: string) =>
-  z.pipe(
-    pattern(re, message),
-    z.transform((text: string) => Number.parseInt(text.slice(2), 16) >>> 0),
-  );
-const nonEmpty = () => z.string().check(z.minLength(1));
-const positive = () => z.number().check(z.positive());
-const nonNegative = () => z.number().check(z.nonnegative());
-const count = (min: number) => z.int().check(z.gte(min));
-const weight = () => z.int().check(z.gte(100), z.lte(900));
-const opt = z.optional;
+import type { ActivityKind } from './kinds/kind';
+import { activityKinds } from './kinds/table';
+import { schemaParts } from './schema-parts';
 
 /**
  * The shape of a generated app definition (JSON). Cross-references between
  * its parts (routes, placements, drawer entries) are checked by the loader.
  */
 
-const color = hexNumber(/^0x[0-9A-Fa-f]{8}$/, 'expected a colour written 0xAARRGGBB');
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const quoted = (texts: readonly string[]) => texts.map((t) => `"${t}"`);
+const either = (texts: readonly string[]) =>
+  texts.length < 2 ? texts.join('') : `${texts.slice(0, -1).join(', ')} or ${texts.at(-1)}`;
 
-const codePoint = z.pipe(
-  hexNumber(/^0x[0-9A-Fa-f]{4,6}$/, 'expected a code point written 0xHHHH'),
-  z
-    .number()
-    .check(
-      z.refine(
-        (n) => n <= 0x10ffff && (n < 0xd800 || n > 0xdfff),
-        'expected a Unicode scalar value: at most 0x10FFFF, and not a surrogate (0xD800 to 0xDFFF)',
-      ),
-    ),
+const fixedRoutes = activityKinds.filter((k) => !k.route.id).map((k) => k.route.start);
+const idRoutes = activityKinds.filter((k) => k.route.id).map((k) => k.route.start);
+
+/** A route: one of the kinds' fixed routes, or a kind's start followed by an id. */
+const routePattern = new RegExp(
+  `^(?:${[...fixedRoutes.map(literally), `(?:${idRoutes.map(literally).join('|')})\\d{10}_[0-9a-f]{10}`].join('|')})$`,
 );
 
-export const assetPathPattern =
-  /^downloaded_assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/;
-const assetPath = pattern(assetPathPattern, 'expected an asset path below "downloaded_assets/"');
+const parts = schemaParts(
+  routePattern,
+  `expected a route: ${quoted(fixedRoutes).join(', ')}, or ${either(quoted(idRoutes))} followed by ten digits, "_" and ten lower-case hex digits`,
+);
+const {
+  pattern,
+  nonEmpty,
+  nonNegative,
+  count,
+  weight,
+  opt,
+  color,
+  assetPath,
+  httpsUrl,
+  iconTheme,
+  outline,
+  opaque,
+  route,
+  common,
+} = parts;
+
+type KindSchema<K> =
+  K extends ActivityKind<infer N, infer S>
+    ? z.ZodMiniObject<{ kind: z.ZodMiniLiteral<N> } & typeof common & S, z.core.$strict>
+    : never;
+type KindSchemas<T extends readonly unknown[]> = { readonly [I in keyof T]: KindSchema<T[I]> };
+
+// A list mapped element by element keeps its length and order, which the type above spells out.
+const activity = z.discriminatedUnion(
+  'kind',
+  activityKinds.map((k) =>
+    z.strictObject({ kind: z.literal(k.name), ...common, ...k.fields(parts) }),
+  ) as unknown as KindSchemas<typeof activityKinds>,
+);
 
 const dsn = pattern(
   /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(?::\d+)?\/\d+$/,
   'expected a DSN: https://<32 hex digits>@<host>/<project number>',
 );
 
-const httpsUrl = pattern(/^https:\/\/[^\s/?#]+[^\s]*$/, 'expected an https URL');
-
-/** A website's page: an https URL, or a path on the app's own origin (a page packaged with a build). */
-const pageUrl = pattern(
-  /^(?:https:\/\/[^\s/?#]+[^\s]*|\/(?![/\\])[^\s]*)$/,
-  'expected an https URL or a path starting with "/"',
-);
-
-export const routePattern =
-  /^(?:\/about|\/(?:dashboard|photogallery|website)_\d{10}_[0-9a-f]{10})$/;
-const route = pattern(
-  routePattern,
-  'expected a route: "/about", or "/dashboard_", "/photogallery_" or "/website_" followed by ten digits, "_" and ten lower-case hex digits',
-);
-
-const icon = z.strictObject({
-  codePoint,
-  font: z.enum(['MaterialIcons', 'FontAwesomeSolid']),
-});
-
-const textStyle = z.strictObject({
-  fontFamily: opt(z.enum(['Roboto', 'Lato'])),
-  fontSize: opt(positive()),
-  fontWeight: opt(weight()),
-  fontStyle: opt(z.enum(['normal', 'italic'])),
-  color: opt(color),
-  foreground: opt(color),
-});
-
-const outline = z.strictObject({
-  radius: nonNegative(),
-  borderWidth: nonNegative(),
-  borderColor: color,
-});
-
-const insets = z.strictObject({
-  left: z.number(),
-  top: z.number(),
-  right: z.number(),
-  bottom: z.number(),
-});
-
-const iconTheme = z.strictObject({
-  size: positive(),
-  opacity: z.number().check(z.gte(0), z.lte(1)),
-  color: opt(color),
-});
-
-const action = z.discriminatedUnion('kind', [
-  z.strictObject({ kind: z.literal('about') }),
-  z.strictObject({ kind: z.literal('search') }),
-  z.strictObject({ kind: z.literal('open'), route, label: nonEmpty(), icon }),
-]);
-
-const cardFields = {
-  columnSpan: count(1),
-  margin: insets,
-  shape: outline,
-  color,
-  image: assetPath,
-  title: z.string(),
-  subtitle: z.string(),
-  titleStyle: opt(textStyle),
-  subtitleStyle: opt(textStyle),
-  captionColor: color,
-  iconTheme,
-};
-
-const dashboardItem = z.discriminatedUnion('kind', [
-  z.strictObject({ kind: z.literal('dashboardCard'), ...cardFields }),
-  z.strictObject({ kind: z.literal('activityCard'), target: route, ...cardFields }),
-  z.strictObject({
-    kind: z.literal('titleListGroup'),
-    title: z.string(),
-    titleStyle: opt(textStyle),
-    descriptionStyle: textStyle,
-    margin: insets,
-  }),
-]);
-
-const opaque = z.record(z.string(), z.unknown());
-
-const common = {
-  route,
-  icon,
-  title: z.string(),
-  searchKeywords: z.array(z.string()),
-  navigationMode: z.string(),
-  actions: z.array(action),
-  /** A theme variant named in `activityThemes`; absent means the base theme. */
-  theme: opt(z.string()),
-  backgroundImage: opt(assetPath),
-  adsEnabled: z.boolean(),
-  bannerKinds: z.array(z.string()),
-  interstitialKinds: z.array(z.string()),
-  items: z.record(z.string(), dashboardItem),
-  opaque: z._default(opaque, {}),
-};
-
-const photo = z.strictObject({
-  image: assetPath,
-  title: nonEmpty(),
-  description: z.string(),
-  fileName: nonEmpty(),
-});
-
-const activity = z.discriminatedUnion('kind', [
-  z.strictObject({
-    kind: z.literal('dashboard'),
-    ...common,
-    placements: z.array(z.strictObject({ owner: route, key: nonEmpty() })),
-    columns: count(1),
-    appBarHeight: positive(),
-    flags: z.array(z.boolean()),
-  }),
-  z.strictObject({
-    kind: z.literal('photoGallery'),
-    ...common,
-    content: z.strictObject({ kind: z.literal('local'), photos: z.array(photo) }),
-    columns: count(1),
-    tileStyle: z.literal('imageOnly'),
-    wallpaperEnabled: z.boolean(),
-  }),
-  z.strictObject({
-    kind: z.literal('website'),
-    ...common,
-    url: pageUrl,
-    flags: z.tuple([z.boolean(), z.boolean(), z.boolean()]),
-  }),
-  z.strictObject({
-    kind: z.literal('about'),
-    ...common,
-    developerName: z.string(),
-    developerPageUrl: httpsUrl,
-    extraList: z.array(z.unknown()),
-    ownActions: opt(z.array(action)),
-  }),
-]);
-
 const textStyleNames = z.strictObject({
-  headline1: positive(),
-  headline2: positive(),
-  headline3: positive(),
-  headline4: positive(),
-  headline5: positive(),
-  headline6: positive(),
-  subtitle1: positive(),
-  subtitle2: positive(),
-  bodyText1: positive(),
-  bodyText2: positive(),
-  caption: positive(),
-  button: positive(),
-  overline: positive(),
+  headline1: parts.positive(),
+  headline2: parts.positive(),
+  headline3: parts.positive(),
+  headline4: parts.positive(),
+  headline5: parts.positive(),
+  headline6: parts.positive(),
+  subtitle1: parts.positive(),
+  subtitle2: parts.positive(),
+  bodyText1: parts.positive(),
+  bodyText2: parts.positive(),
+  caption: parts.positive(),
+  button: parts.positive(),
+  overline: parts.positive(),
 });
 
 const adUnitId = pattern(
@@ -240,7 +116,11 @@ export const definitionSchema = z.strictObject({
   drawer: z.strictObject({
     items: z.array(
       z.discriminatedUnion('kind', [
-        z.strictObject({ kind: z.literal('item'), activity: route, flags: z.array(z.boolean()) }),
+        z.strictObject({
+          kind: z.literal('item'),
+          activity: route,
+          flags: z.array(z.boolean()),
+        }),
         z.strictObject({
           kind: z.literal('divider'),
           height: nonNegative(),
@@ -278,7 +158,3 @@ export const definitionSchema = z.strictObject({
 
 export type Definition = z.output<typeof definitionSchema>;
 export type ActivityDefinition = Definition['activities'][number];
-export type DashboardItemDefinition = z.output<typeof dashboardItem>;
-export type ActionDefinition = z.output<typeof action>;
-export type TextStyleDefinition = z.output<typeof textStyle>;
-export type OutlineDefinition = z.output<typeof outline>;

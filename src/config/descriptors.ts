@@ -1,53 +1,22 @@
-import {
-  AboutConfig,
-  type ActivityConfig,
-  PhotoGalleryConfig,
-  WebsiteConfig,
-} from './activity-config';
-import { DashboardConfig, type DashboardItem } from './dashboard-items';
+import type { ActivityConfig } from './activity-config';
+import type { DashboardItem } from './dashboard-items';
+import type { ActivityKind } from './kinds/kind';
+import type { ActivityKindName, ConfigOf } from './kinds/table';
 
-export type ActivityKind = 'dashboard' | 'photoGallery' | 'website' | 'about';
-
-/** One activity: its configuration, the items it lends the dashboard, and the kind of screen it makes. */
-export abstract class ActivityDescriptor<C extends ActivityConfig = ActivityConfig> {
-  abstract readonly kind: ActivityKind;
+/** One activity: its kind, its configuration and the items it lends the dashboard. */
+export class ActivityDescriptor {
+  readonly kind: ActivityKindName;
 
   constructor(
-    readonly config: C,
+    private readonly activityKind: ActivityKind<ActivityKindName>,
+    readonly config: ActivityConfig,
     readonly items: ReadonlyMap<string, DashboardItem>,
-  ) {}
+  ) {
+    this.kind = activityKind.name;
+  }
 
   /** Whether `config` is of the configuration kind this descriptor's screen is built from. */
-  abstract acceptsConfig(config: ActivityConfig): config is C;
-}
-
-export class DashboardActivity extends ActivityDescriptor<DashboardConfig> {
-  readonly kind = 'dashboard' as const;
-  acceptsConfig(config: ActivityConfig): config is DashboardConfig {
-    return config instanceof DashboardConfig;
+  acceptsConfig(config: ActivityConfig): config is ConfigOf<ActivityKindName> {
+    return config instanceof this.activityKind.record;
   }
 }
-
-export class PhotoGalleryActivity extends ActivityDescriptor<PhotoGalleryConfig> {
-  readonly kind = 'photoGallery' as const;
-  acceptsConfig(config: ActivityConfig): config is PhotoGalleryConfig {
-    return config instanceof PhotoGalleryConfig;
-  }
-}
-
-export class WebsiteActivity extends ActivityDescriptor<WebsiteConfig> {
-  readonly kind = 'website' as const;
-  acceptsConfig(config: ActivityConfig): config is WebsiteConfig {
-    return config instanceof WebsiteConfig;
-  }
-}
-
-export class AboutActivity extends ActivityDescriptor<AboutConfig> {
-  readonly kind = 'about' as const;
-  acceptsConfig(config: ActivityConfig): config is AboutConfig {
-    return config instanceof AboutConfig;
-  }
-}
-
-export type AnyActivityDescriptor =
-  DashboardActivity | PhotoGalleryActivity | WebsiteActivity | AboutActivity;

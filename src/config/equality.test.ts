@@ -3,9 +3,11 @@ import { AssetPicture, GalleryPhoto } from '../gallery/content';
 import { IconGlyph } from '../theme/styles';
 import { ThemeColors } from '../theme/theme-colors';
 import { ActivityAction } from './actions';
-import { AboutConfig, type ActivityConfig, WebsiteConfig } from './activity-config';
-import type { DashboardConfig } from './dashboard-items';
+import type { ActivityConfig } from './activity-config';
 import { loadAppConfig } from './definition-load';
+import { AboutConfig } from './kinds/about';
+import type { DashboardConfig } from './kinds/dashboard';
+import { WebsiteConfig } from './kinds/website';
 import { kalvorinDefinition } from './test-definition';
 
 const WEBSITE = '/website_1622365452_e98acffb9e';

@@ -1,6 +1,5 @@
 import { BannerAdConfig } from '../ads/banner-ad-config';
 import { InterstitialAdConfig } from '../ads/interstitial-ad-config';
-import { AssetPicture, GalleryPhoto, LocalGalleryContent } from '../gallery/content';
 import { ReportingConfig } from '../reporting/reporting-config';
 import {
   type AppTheme,
@@ -9,24 +8,9 @@ import {
   type TextTheme,
   textStyleNames,
 } from '../theme/derive';
-import {
-  type Color,
-  EdgeInsets,
-  IconGlyph,
-  IconThemeData,
-  ImageAsset,
-  RoundedOutline,
-  TextStyle,
-} from '../theme/styles';
+import { IconGlyph, ImageAsset, TextStyle } from '../theme/styles';
 import { ThemeColors } from '../theme/theme-colors';
-import { ActivityAction } from './actions';
-import {
-  AboutConfig,
-  type ActivityConfig,
-  type CommonActivityFields,
-  PhotoGalleryConfig,
-  WebsiteConfig,
-} from './activity-config';
+import type { ActivityConfig, CommonActivityFields } from './activity-config';
 import {
   AppConfig,
   CrashReportingConfig,
@@ -39,69 +23,15 @@ import {
   ActivityCard,
   type CardFields,
   DashboardCard,
-  DashboardConfig,
   type DashboardItem,
-  DashboardPlacement,
   TitleListGroup,
 } from './dashboard-items';
-import type {
-  ActionDefinition,
-  ActivityDefinition,
-  DashboardItemDefinition,
-  Definition,
-  OutlineDefinition,
-  TextStyleDefinition,
-} from './definition-schema';
-import {
-  AboutActivity,
-  type AnyActivityDescriptor,
-  DashboardActivity,
-  PhotoGalleryActivity,
-  WebsiteActivity,
-} from './descriptors';
-
-function textStyle(d: TextStyleDefinition | undefined): TextStyle | undefined {
-  if (d === undefined) return undefined;
-  const { fontFamily, fontSize, fontWeight, fontStyle, color, foreground } = d;
-  return new TextStyle({ fontFamily, fontSize, fontWeight, fontStyle, color, foreground });
-}
-
-function outline(d: OutlineDefinition): RoundedOutline {
-  return new RoundedOutline({
-    radius: d.radius,
-    borderWidth: d.borderWidth,
-    borderColor: d.borderColor,
-  });
-}
-
-function insets(d: { left: number; top: number; right: number; bottom: number }): EdgeInsets {
-  return new EdgeInsets({ left: d.left, top: d.top, right: d.right, bottom: d.bottom });
-}
-
-function iconThemeData(d: { size: number; opacity: number; color?: Color | undefined }) {
-  return new IconThemeData({ size: d.size, opacity: d.opacity, color: d.color });
-}
-
-function action(d: ActionDefinition): ActivityAction {
-  switch (d.kind) {
-    case 'about':
-      return ActivityAction.about;
-    case 'search':
-      return ActivityAction.search;
-    case 'open':
-      return new ActivityAction({
-        kind: 'open',
-        icon: new IconGlyph(d.icon.codePoint, d.icon.font),
-        label: d.label,
-        menuEntryHeight: 48,
-        targetRoute: d.route,
-      });
-    default: {
-      const never: never = d;
-      throw new Error(`unhandled action ${JSON.stringify(never)}`);
-    }
-  }
-}
+import type { ActivityDefinition, Definition } from './definition-schema';
+import { ActivityDescriptor } from './descriptors';
+import type { BuildContext, SeparateLists } from './kinds/kind';
+import { kindNamed } from './kinds/table';
+import { action, iconThemeData, insets, outline, textStyle } from './record-parts';
+import type { DashboardItemDefinition } from './schema-parts';
 
 function typeScale(def: Definition): TextTheme {
   const out = {} as Record<(typeof textStyleNames)[number], TextStyle>;
@@ -117,14 +47,6 @@ function typeScale(def: Definition): TextTheme {
   }
   return out;
 }
-
-type PhotoDefinition = Extract<
-  ActivityDefinition,
-  { kind: 'photoGallery' }
->['content']['photos'][number];
-
-/** Gallery picture lists kept apart from the definition, by gallery route. */
-export type SeparateLists = Readonly<Record<string, () => Promise<readonly PhotoDefinition[]>>>;
 
 /**
  * Builds the configuration tree from a checked definition in one pass; records
@@ -143,29 +65,18 @@ export function buildAppConfig(def: Definition, lists: SeparateLists = {}): AppC
     );
   }
 
+  const context: BuildContext = { lists };
   const configs = new Map<string, ActivityConfig>();
-  for (const a of def.activities) configs.set(a.route, activityConfig(a, themes, lists));
+  for (const a of def.activities) {
+    configs.set(a.route, kindNamed(a.kind).build(a, commonFields(a, themes), context));
+  }
   const configOf = (route: string) => configs.get(route) as ActivityConfig;
 
-  const activities: AnyActivityDescriptor[] = def.activities.map((a) => {
+  const activities = def.activities.map((a) => {
     const items = new Map<string, DashboardItem>(
       Object.entries(a.items).map(([key, item]) => [key, dashboardItem(item, configOf)]),
     );
-    const config = configOf(a.route);
-    switch (a.kind) {
-      case 'dashboard':
-        return new DashboardActivity(config as DashboardConfig, items);
-      case 'photoGallery':
-        return new PhotoGalleryActivity(config as PhotoGalleryConfig, items);
-      case 'website':
-        return new WebsiteActivity(config as WebsiteConfig, items);
-      case 'about':
-        return new AboutActivity(config as AboutConfig, items);
-      default: {
-        const never: never = a;
-        throw new Error(`unhandled activity ${JSON.stringify(never)}`);
-      }
-    }
+    return new ActivityDescriptor(kindNamed(a.kind), configOf(a.route), items);
   });
 
   const drawerItems: DrawerEntry[] = def.drawer.items.map((entry) =>
@@ -217,30 +128,11 @@ export function buildAppConfig(def: Definition, lists: SeparateLists = {}): AppC
   });
 }
 
-function galleryPhoto(p: PhotoDefinition): GalleryPhoto {
-  return new GalleryPhoto({
-    image: new AssetPicture(p.image),
-    title: p.title,
-    description: p.description,
-    fileName: p.fileName,
-  });
-}
-
-function galleryContent(route: string, photos: readonly PhotoDefinition[], lists: SeparateLists) {
-  const load = Object.hasOwn(lists, route) ? lists[route] : undefined;
-  if (load === undefined) return new LocalGalleryContent(photos.map(galleryPhoto));
-  return new LocalGalleryContent([], {
-    key: route,
-    load: async () => (await load()).map(galleryPhoto),
-  });
-}
-
-function activityConfig(
+function commonFields(
   a: ActivityDefinition,
   themes: ReadonlyMap<string, AppTheme>,
-  lists: SeparateLists,
-): ActivityConfig {
-  const common: CommonActivityFields = {
+): CommonActivityFields {
+  return {
     route: a.route,
     icon: new IconGlyph(a.icon.codePoint, a.icon.font),
     title: a.title,
@@ -255,38 +147,6 @@ function activityConfig(
     interstitialKinds: a.interstitialKinds,
     opaque: a.opaque,
   };
-  switch (a.kind) {
-    case 'dashboard':
-      return new DashboardConfig({
-        ...common,
-        placements: a.placements.map((p) => new DashboardPlacement({ owner: p.owner, key: p.key })),
-        columns: a.columns,
-        appBarHeight: a.appBarHeight,
-        flags: a.flags,
-      });
-    case 'photoGallery':
-      return new PhotoGalleryConfig({
-        ...common,
-        content: galleryContent(a.route, a.content.photos, lists),
-        columns: a.columns,
-        tileStyle: a.tileStyle,
-        wallpaperEnabled: a.wallpaperEnabled,
-      });
-    case 'website':
-      return new WebsiteConfig({ ...common, url: a.url, flags: a.flags });
-    case 'about':
-      return new AboutConfig({
-        ...common,
-        developerName: a.developerName,
-        developerPageUrl: a.developerPageUrl,
-        extraList: a.extraList,
-        ownActions: a.ownActions?.map(action),
-      });
-    default: {
-      const never: never = a;
-      throw new Error(`unhandled activity ${JSON.stringify(never)}`);
-    }
-  }
 }
 
 function dashboardItem(

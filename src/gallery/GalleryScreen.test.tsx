@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { type ComponentProps, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
-import { PhotoGalleryConfig } from '../config/activity-config';
+import { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import { kalvorinConfig } from '../config/test-definition';
 import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/fake';
 import { photoPager } from '../platform/photo-pager';

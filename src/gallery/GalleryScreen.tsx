@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../base/after-frame';
 import { debugPrint, errorText } from '../base/log';
 import { useOwned } from '../base/use-owned';
-import type { PhotoGalleryConfig } from '../config/activity-config';
+import type { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import { networkMonitor, reachabilityProbe } from '../platform/network';
 import { photoPager } from '../platform/photo-pager';
 import { ActivityScaffold } from '../shell/ActivityScaffold';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { debugPrint, log } from '../base/log';
 import { useHolderState } from '../base/use-holder';
 import { useOwned } from '../base/use-owned';
-import type { PhotoGalleryConfig } from '../config/activity-config';
+import type { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import { useNavigator } from '../platform/navigator';
 import { networkMonitor } from '../platform/network';
 import { useSnackBars } from '../shell/snack-bars';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhotoGalleryConfig } from '../config/activity-config';
+import { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import { kalvorinConfig } from '../config/test-definition';
 import { AssetPicture, CachedPicture, GalleryPhoto } from './content';
 

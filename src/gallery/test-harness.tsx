@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { PhotoGalleryConfig } from '../config/activity-config';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/config-context';
+import { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import { AppNavigator, NavigatorView } from '../platform/navigator';
 import { muiThemeFor } from '../theme/mui-theme';
 

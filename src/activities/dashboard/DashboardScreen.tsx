@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type Ref, useCallback, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/config-context';
-import type { DashboardConfig } from '../../config/dashboard-items';
+import type { DashboardConfig } from '../../config/kinds/dashboard';
 import { ActivityFrame } from '../../shell/ActivityFrame';
 import { AppBarToolbar, statusBarInset, toolbarHeight } from '../../shell/AppBarToolbar';
 import { appBarElevation } from '../../shell/app-bar-rules';

@@ -4,13 +4,14 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { whenStartSettled } from '../../base/start-settled';
-import { type ActivityConfig, PhotoGalleryConfig } from '../../config/activity-config';
+import type { ActivityConfig } from '../../config/activity-config';
 import type {
   ActivityCard,
   DashboardCard,
   DashboardItem,
   TitleListGroup,
 } from '../../config/dashboard-items';
+import { PhotoGalleryConfig } from '../../config/kinds/photo-gallery';
 import { assetUrl, pictureSrcSet } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
 import { activityOpener } from '../../shell/opener';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardConfig } from '../../config/dashboard-items';
 import { ActivityCard, DashboardCard, TitleListGroup } from '../../config/dashboard-items';
 import { loadAppConfig } from '../../config/definition-load';
+import type { DashboardConfig } from '../../config/kinds/dashboard';
 import { kalvorinDefinition } from '../../config/test-definition';
 import { resolveDashboardItems } from './resolve-items';
 

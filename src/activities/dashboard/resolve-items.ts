@@ -1,6 +1,7 @@
 import { log } from '../../base/log';
 import type { AppConfig } from '../../config/app-config';
-import type { DashboardConfig, DashboardItem } from '../../config/dashboard-items';
+import type { DashboardItem } from '../../config/dashboard-items';
+import type { DashboardConfig } from '../../config/kinds/dashboard';
 
 /**
  * The dashboard's items in placement order: each placement names the

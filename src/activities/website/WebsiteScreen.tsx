@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { debugPrint } from '../../base/log';
-import type { WebsiteConfig } from '../../config/activity-config';
 import { useAppConfigReader } from '../../config/config-context';
+import type { WebsiteConfig } from '../../config/kinds/website';
 import { useNavigator } from '../../platform/navigator';
 import { type WebViewController, type WebViewOptions, webView } from '../../platform/web-view';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';

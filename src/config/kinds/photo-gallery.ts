@@ -1,0 +1,61 @@
+import { withFields } from '../../base/equality';
+import {
+  AssetPicture,
+  type GalleryContent,
+  GalleryPhoto,
+  LocalGalleryContent,
+} from '../../gallery/content';
+import { ActivityConfig } from '../activity-config';
+import type { PhotoDefinition, SchemaParts } from '../schema-parts';
+import { activityKind, type OwnFields, type SeparateLists } from './kind';
+
+const fields = ({ z, count, photo }: SchemaParts) => ({
+  content: z.strictObject({ kind: z.literal('local'), photos: z.array(photo) }),
+  columns: count(1),
+  tileStyle: z.literal('imageOnly'),
+  wallpaperEnabled: z.boolean(),
+});
+
+type Own = OwnFields<ReturnType<typeof fields>>;
+
+export class PhotoGalleryConfig extends withFields<
+  Omit<Own, 'content'> & { readonly content: GalleryContent }
+>()(ActivityConfig) {
+  protected ownEqualityFields() {
+    return [this.content, this.columns, this.tileStyle, this.wallpaperEnabled];
+  }
+}
+
+function galleryPhoto(p: PhotoDefinition): GalleryPhoto {
+  return new GalleryPhoto({
+    image: new AssetPicture(p.image),
+    title: p.title,
+    description: p.description,
+    fileName: p.fileName,
+  });
+}
+
+function galleryContent(route: string, photos: readonly PhotoDefinition[], lists: SeparateLists) {
+  const load = Object.hasOwn(lists, route) ? lists[route] : undefined;
+  if (load === undefined) return new LocalGalleryContent(photos.map(galleryPhoto));
+  return new LocalGalleryContent([], {
+    key: route,
+    load: async () => (await load()).map(galleryPhoto),
+  });
+}
+
+/** A grid of pictures that opens each in a viewer. */
+export const photoGallery = activityKind({
+  name: 'photoGallery',
+  route: { start: '/photogallery_', id: true },
+  fields,
+  record: PhotoGalleryConfig,
+  build: (input, common, { lists }) =>
+    new PhotoGalleryConfig({
+      ...common,
+      content: galleryContent(common.route, input.content.photos, lists),
+      columns: input.columns,
+      tileStyle: input.tileStyle,
+      wallpaperEnabled: input.wallpaperEnabled,
+    }),
+});
