@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { builds, portOf } from './e2e/builds';
-import { chromiumFlags, phone } from './tools/chromium-flags.mjs';
-import { ensureChromium } from './tools/find-chromium.mjs';
+import { chromiumFlags, phone } from './tools/chromium/chromium-flags.mjs';
+import { ensureChromium } from './tools/chromium/find-chromium.mjs';
 
 const executablePath = ensureChromium();
 const portBase = process.env.E2E_PORT_BASE ?? '4310';
@@ -25,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: builds.map((b) => ({
-    command: `node tools/serve-build.mjs ${b.name} ${b.definition ?? '-'} ${portOf(b.name)} dist-e2e/${portBase}/${b.name}`,
+    command: `node tools/build/serve-build.mjs ${b.name} ${b.definition ?? '-'} ${portOf(b.name)} dist-e2e/${portBase}/${b.name}`,
     url: `http://127.0.0.1:${portOf(b.name)}/`,
     reuseExistingServer: false,
     timeout: 180_000,

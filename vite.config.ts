@@ -1,12 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appDefinitionPlugin } from './tools/definition-plugin.ts';
-import { galleryVariantsPlugin } from './tools/gallery-variants/plugin.ts';
-import { iconFontsPlugin } from './tools/icon-fonts/plugin.ts';
-import { firstFramePlugin } from './tools/prerender/plugin.ts';
-import { screenPicturesPlugin } from './tools/screen-pictures/plugin.ts';
-import { thirdPartyNoticesPlugin } from './tools/third-party-notices.ts';
-import { webAppPlugin } from './tools/web-app/plugin.ts';
+import { appDefinitionPlugin } from './tools/build/definition-plugin.ts';
+import { galleryVariantsPlugin } from './tools/build/gallery-variants/plugin.ts';
+import { iconFontsPlugin } from './tools/build/icon-fonts/plugin.ts';
+import { firstFramePlugin } from './tools/build/prerender/plugin.ts';
+import { screenPicturesPlugin } from './tools/build/screen-pictures/plugin.ts';
+import { thirdPartyNoticesPlugin } from './tools/build/third-party-notices.ts';
+import { webAppPlugin } from './tools/build/web-app/plugin.ts';
 
 export default defineConfig({
   plugins: [

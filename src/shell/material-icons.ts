@@ -2,7 +2,7 @@
  * The material icons the runtime draws, by ligature name, with their code
  * points in the packaged material icon font. Icons are drawn by code point,
  * so that the font can be cut at build time to exactly these glyphs
- * (tools/icon-fonts/); a name missing here does not type-check.
+ * (tools/build/icon-fonts/); a name missing here does not type-check.
  */
 export const materialIconCodePoints = {
   info: 0xe88e,

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { phone } from '../chromium-flags.mjs';
+import { phone } from '../chromium/chromium-flags.mjs';
 
 export const network = {
   offline: false,

@@ -1,3 +1,4 @@
+// @ts-check
 // Compiles the app's own Android plugins against small stand-ins for the
 // Android and Capacitor classes they use (tools/native/java-stubs/) and runs
 // PluginCheck, which calls them with good and bad arguments. The stand-ins
@@ -11,18 +12,25 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
+/** @param {string} dir */
 function javaFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile() && e.name.endsWith('.java'))
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-/** Whether a JDK is on PATH. */
+/**
+ * Whether a JDK is on PATH.
+ * @returns {boolean}
+ */
 export function hasJdk() {
   return spawnSync('javac', ['-version'], { stdio: 'ignore' }).status === 0;
 }
 
-/** Compiles and runs the check; returns its output, or throws with it. */
+/**
+ * Compiles and runs the check; returns its output, or throws with it.
+ * @returns {string}
+ */
 export function checkAndroidPlugins() {
   const out = mkdtempSync(path.join(tmpdir(), 'android-plugins-'));
   try {
@@ -40,7 +48,8 @@ export function checkAndroidPlugins() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     process.stdout.write(checkAndroidPlugins());
-  } catch (error) {
+  } catch (caught) {
+    const error = /** @type {Error & { stdout?: unknown, stderr?: unknown }} */ (caught);
     process.stdout.write(String(error.stdout ?? ''));
     process.stderr.write(String(error.stderr ?? error.message));
     process.exit(1);

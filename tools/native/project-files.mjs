@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the definition's values and the build settings into the committed
 // Android and iOS project files. Each edit replaces one known entry, so running
 // it again changes nothing; an entry that is not where it is expected fails
@@ -5,7 +6,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** Text for an XML element; an attribute value also has its double quotes escaped. */
+/** @typedef {import('./project-settings.mjs').NativeSettings} NativeSettings */
+
+/**
+ * Text for an XML element; an attribute value also has its double quotes escaped.
+ * @param {string} value
+ * @param {{ attribute?: boolean }} [options]
+ * @returns {string}
+ */
 export function xmlText(value, { attribute = false } = {}) {
   const text = value.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
   return attribute ? text.replaceAll('"', '&quot;') : text;
@@ -15,6 +23,8 @@ export function xmlText(value, { attribute = false } = {}) {
  * An Android string resource: aapt drops unescaped double quotes and reads
  * apostrophes and backslashes as syntax, so they are escaped, then the whole is
  * made XML text.
+ * @param {string} value
+ * @returns {string}
  */
 export function androidString(value) {
   const escaped = value
@@ -25,6 +35,12 @@ export function androidString(value) {
   return xmlText(escaped);
 }
 
+/**
+ * @param {string} text
+ * @param {RegExp} pattern
+ * @param {string | (() => string)} replacement
+ * @param {string} what
+ */
 function replaceEntry(text, pattern, replacement, what) {
   const matches = text.match(new RegExp(pattern.source, `${pattern.flags.replace('g', '')}g`));
   if (!matches || matches.length === 0) throw new Error(`Cannot find ${what}`);
@@ -33,19 +49,37 @@ function replaceEntry(text, pattern, replacement, what) {
   );
 }
 
+/**
+ * @param {string} text
+ * @param {string} key
+ * @param {string} value
+ */
 function plistString(text, key, value) {
   const entry = new RegExp(`(<key>${key}</key>\\s*)<string>[^<]*</string>`);
   if (entry.test(text))
-    return text.replace(entry, (_m, head) => `${head}<string>${xmlText(value)}</string>`);
+    return text.replace(
+      entry,
+      (_m, /** @type {string} */ head) => `${head}<string>${xmlText(value)}</string>`,
+    );
   return insertPlistEntry(text, `<key>${key}</key>\n\t<string>${xmlText(value)}</string>`);
 }
 
+/**
+ * @param {string} text
+ * @param {string} entry
+ */
 function insertPlistEntry(text, entry) {
   const end = text.lastIndexOf('</dict>');
   if (end < 0) throw new Error('Cannot find the end of Info.plist');
   return `${text.slice(0, end)}\t${entry}\n${text.slice(end)}`;
 }
 
+/**
+ * @param {string} text
+ * @param {string} key
+ * @param {string} dictKey
+ * @param {readonly string[]} values
+ */
 function plistArrayOfDicts(text, key, dictKey, values) {
   const block = [
     `<key>${key}</key>`,
@@ -64,13 +98,18 @@ function plistArrayOfDicts(text, key, dictKey, values) {
 /**
  * The ad networks that AdMob on iOS names for install attribution: Google's
  * own. Networks of mediation partners would be added here with their ids.
+ * @type {readonly string[]}
  */
 export const skAdNetworkIds = ['cstr6suwn9.skadnetwork'];
 
 export const trackingUsageText =
   'Your data will be used to show you ads that are more relevant to you.';
 
-/** The edits, file by file, as functions from the old text to the new. */
+/**
+ * The edits, file by file, as functions from the old text to the new.
+ * @param {NativeSettings} s
+ * @returns {Record<string, (text: string) => string>}
+ */
 export function projectEdits(s) {
   return {
     'android/app/build.gradle': (t) => {
@@ -90,12 +129,12 @@ export function projectEdits(s) {
     },
     'android/app/src/main/res/values/strings.xml': (t) => {
       let next = t;
-      for (const [name, value] of [
+      for (const [name, value] of /** @type {const} */ ([
         ['app_name', s.appName],
         ['title_activity_main', s.appName],
         ['package_name', s.appId],
         ['custom_url_scheme', s.appId],
-      ]) {
+      ])) {
         next = replaceEntry(
           next,
           new RegExp(`<string name="${name}">[^<]*</string>`),
@@ -162,9 +201,16 @@ export function projectEdits(s) {
 /**
  * Applies the edits under `root` and the Capacitor configuration; returns the
  * files whose text changed. With `write` false, only reports them.
+ * @param {string} root
+ * @param {NativeSettings} s
+ * @param {Record<string, unknown>} config
+ * @param {{ write?: boolean }} [options]
+ * @returns {string[]}
  */
 export function writeProjectFiles(root, s, config, { write = true } = {}) {
+  /** @type {string[]} */
   const changed = [];
+  /** @type {Record<string, (text: string) => string>} */
   const files = {
     ...projectEdits(s),
     'capacitor.config.json': () => `${JSON.stringify(config, null, 2)}\n`,

@@ -1,3 +1,4 @@
+// @ts-check
 // What the Android and iOS projects take from the app definition and the build
 // settings: identity, versions, colours, the ad SDK's application ids and the
 // Capacitor configuration. Pure, so that the values are tested without a project.
@@ -8,14 +9,37 @@ const argbForm = /^0x[0-9a-fA-F]{8}$/;
 // The AdMob application id: publisher prefix, 16-digit publisher number, "~", 10-digit app number.
 const admobAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
 
+/**
+ * @typedef {object} NativeSettings
+ * @property {string} appId
+ * @property {string} appName
+ * @property {string} versionName
+ * @property {number} versionCode
+ * @property {string} primary
+ * @property {string} secondary
+ * @property {string} background
+ * @property {'DARK' | 'LIGHT'} barStyle
+ * @property {string} iconPicture
+ * @property {{ android: string, ios: string }} admobAppId
+ */
+
 /** The web build that the native projects carry. */
 export const webDir = 'dist';
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   throw new Error(`Native project settings: ${message}`);
 }
 
-/** "0xAARRGGBB" to "#RRGGBB" (system bars and launcher backgrounds are opaque). */
+/**
+ * "0xAARRGGBB" to "#RRGGBB" (system bars and launcher backgrounds are opaque).
+ * @param {unknown} argb
+ * @param {string} field
+ * @returns {string}
+ */
 export function cssHex(argb, field) {
   if (typeof argb !== 'string' || !argbForm.test(argb)) {
     fail(`${field} must be a colour of the form 0xAARRGGBB, got ${JSON.stringify(argb)}`);
@@ -23,14 +47,20 @@ export function cssHex(argb, field) {
   return `#${argb.slice(4).toUpperCase()}`;
 }
 
+/** @param {string} hex */
 function isLight(hex) {
-  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+  const [r = 0, g = 0, b = 0] = [1, 3, 5].map(
+    (i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255,
+  );
   return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.5;
 }
 
 /**
  * Reads and checks what the native projects need; `env` holds the build
  * settings (the environment over `.env`).
+ * @param {any} definition the parsed definition file, checked here
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {NativeSettings}
  */
 export function nativeSettings(definition, env) {
   const { appId, title, appVersion, versionCode, themeColors, drawer } = definition ?? {};
@@ -52,11 +82,12 @@ export function nativeSettings(definition, env) {
   if (typeof iconPicture !== 'string' || iconPicture === '') {
     fail('the launcher icon is made from drawer.headerImage, which is missing');
   }
-  const admob = {};
-  for (const [platform, name] of [
+  /** @type {{ android: string, ios: string }} */
+  const admob = { android: '', ios: '' };
+  for (const [platform, name] of /** @type {const} */ ([
     ['android', 'ADMOB_APP_ID_ANDROID'],
     ['ios', 'ADMOB_APP_ID_IOS'],
-  ]) {
+  ])) {
     const value = env[name];
     if (typeof value !== 'string' || !admobAppIdForm.test(value)) {
       fail(
@@ -80,7 +111,10 @@ export function nativeSettings(definition, env) {
   };
 }
 
-/** capacitor.config.json, as the Capacitor CLI reads it. */
+/**
+ * capacitor.config.json, as the Capacitor CLI reads it.
+ * @param {NativeSettings} settings
+ */
 export function capacitorConfig(settings) {
   return {
     appId: settings.appId,

@@ -2,7 +2,7 @@ import { afterNextFrame } from '../../base/after-frame';
 
 /**
  * The home screen's first frame that the build put into the page
- * (tools/prerender/): a still copy, shown over the app's container until
+ * (tools/build/prerender/): a still copy, shown over the app's container until
  * the app has drawn the same screen with its pictures ready, then removed
  * in one step, so that the hand-over shows no change.
  */

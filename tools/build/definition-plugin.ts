@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { type Plugin, runnerImport } from 'vite';
 
-type DefinitionFile = typeof import('./definition-file');
-type Definition = import('../src/config/definition-schema').Definition;
+type DefinitionFile = typeof import('../definition/definition-file');
+type Definition = import('../../src/config/definition-schema').Definition;
 
 const virtualId = 'virtual:app-definition';
 const resolvedId = `\0${virtualId}`;
@@ -44,11 +44,14 @@ export function appDefinitionPlugin(): Plugin {
   // The check is the app's own code, imported the way the app imports it
   // (Vite's module runner), not bundled into this config.
   const definitionFile = () => {
-    checker ??= runnerImport<DefinitionFile>(path.join(root, 'tools/definition-file.ts'), {
-      root,
-      logLevel: 'warn',
-      configFile: false,
-    }).then((r) => r.module);
+    checker ??= runnerImport<DefinitionFile>(
+      path.join(root, 'tools/definition/definition-file.ts'),
+      {
+        root,
+        logLevel: 'warn',
+        configFile: false,
+      },
+    ).then((r) => r.module);
     return checker;
   };
   return {

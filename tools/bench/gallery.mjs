@@ -22,6 +22,8 @@ import {
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumFlags, phone } from '../chromium/chromium-flags.mjs';
+import { ensureChromium } from '../chromium/find-chromium.mjs';
 import {
   benchDefinition,
   benchPublicDir,
@@ -31,9 +33,7 @@ import {
   FIRST_GALLERY as GALLERY,
   generatePictures,
   root,
-} from './bench/builds.mjs';
-import { chromiumFlags, phone } from './chromium-flags.mjs';
-import { ensureChromium } from './find-chromium.mjs';
+} from './builds.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
 

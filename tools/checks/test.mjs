@@ -3,8 +3,8 @@
 // Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
+import { ensureChromium } from '../chromium/find-chromium.mjs';
 import { initialJsSize } from './bundle-size.mjs';
-import { ensureChromium } from './find-chromium.mjs';
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
@@ -44,8 +44,8 @@ try {
 }
 
 if (!run('Lint and format', `${npx}/biome`, ['ci', '.', '--colors=off'])) finish(false);
-if (!run('Import layers', 'node', ['tools/check-layers.mjs'])) finish(false);
-if (!run('Dead exports', 'node', ['tools/dead-exports.mjs'])) finish(false);
+if (!run('Import layers', 'node', ['tools/checks/check-layers.mjs'])) finish(false);
+if (!run('Dead exports', 'node', ['tools/checks/dead-exports.mjs'])) finish(false);
 if (!run('Type check', `${npx}/tsc`, ['--noEmit', '-p', 'tsconfig.json'])) finish(false);
 
 const unitOk = run('Unit and component tests', `${npx}/vitest`, [

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumFlags, phone } from '../chromium-flags.mjs';
+import { chromiumFlags, phone } from '../../chromium/chromium-flags.mjs';
 
 /** What the home screen's first frame is made of, as the app drew it. */
 export interface FirstFrame {

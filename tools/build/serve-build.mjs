@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const [name, definition, port, outDir] = process.argv.slice(2);
 if (!name || !port || !outDir) {
-  console.error('usage: node tools/serve-build.mjs <name> <definition|-> <port> <outDir>');
+  console.error('usage: node tools/build/serve-build.mjs <name> <definition|-> <port> <outDir>');
   process.exit(2);
 }
 // Every build is built and served at once, so Vite's one-process-per-project lock is bypassed.

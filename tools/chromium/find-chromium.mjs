@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the Chromium that browser tests drive: CHROMIUM_PATH, else a
 // chromium on PATH. Playwright never downloads a browser here.
 import { execFileSync } from 'node:child_process';
@@ -5,6 +6,7 @@ import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** @param {string} name */
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(':')) {
     if (!dir) continue;
@@ -17,7 +19,10 @@ function onPath(name) {
   return undefined;
 }
 
-/** The Chromium executable, or undefined when none is found. */
+/**
+ * The Chromium executable, or undefined when none is found.
+ * @returns {string | undefined}
+ */
 export function findChromium() {
   const set = process.env.CHROMIUM_PATH;
   if (set) return existsSync(set) ? set : undefined;
@@ -30,6 +35,7 @@ export function findChromium() {
 
 const isDebian = () =>
   existsSync('/etc/debian_version') || /debian/i.test(readSafe('/etc/os-release'));
+/** @param {string} file */
 function readSafe(file) {
   try {
     return readFileSync(file, 'utf8');
@@ -41,6 +47,7 @@ function readSafe(file) {
 /**
  * Finds Chromium, installing Debian's package when running as root on
  * Debian; otherwise explains how to point the tests at one.
+ * @returns {string}
  */
 export function ensureChromium() {
   const found = findChromium();
@@ -67,7 +74,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     console.log(ensureChromium());
   } catch (error) {
-    console.error(error.message);
+    console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
 }

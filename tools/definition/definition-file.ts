@@ -1,12 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnv } from 'vite';
-import { checkDefinition } from '../src/config/definition-check';
-import type { DefinitionProblem } from '../src/config/definition-error';
-import type { Definition } from '../src/config/definition-schema';
+import { checkDefinition } from '../../src/config/definition-check';
+import type { DefinitionProblem } from '../../src/config/definition-error';
+import type { Definition } from '../../src/config/definition-schema';
 
-export { isError } from '../src/config/definition-error';
-export { contentSecurityPolicy } from './content-security-policy';
+export { isError } from '../../src/config/definition-error';
+export { contentSecurityPolicy } from '../build/content-security-policy';
 
 export interface DefinitionFileCheck {
   readonly problems: readonly DefinitionProblem[];

@@ -1,20 +1,20 @@
 // Generates the sample pictures that the Kalvorin definition packages: two
 // galleries of greeting pictures, the dashboard, drawer and card pictures, and
-// tools/sample-pictures.json, which lists every gallery picture with its title,
-// file name and size. Run once with `node tools/generate-samples.mjs`; the
+// tools/samples/sample-pictures.json, which lists every gallery picture with its title,
+// file name and size. Run once with `node tools/samples/generate-samples.mjs`; the
 // output depends only on SEED, so a re-run rewrites the same bytes.
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { GALLERY_1, GALLERY_2 } from './samples/content.mjs';
-import { mulberry32, pick, randInt, SEED } from './samples/random.mjs';
-import { backgroundSvg, galleryCardSvg, greetingSvg, websiteCardSvg } from './samples/scenes.mjs';
-import { heart, tree } from './samples/shapes.mjs';
+import { GALLERY_1, GALLERY_2 } from './content.mjs';
+import { mulberry32, pick, randInt, SEED } from './random.mjs';
+import { backgroundSvg, galleryCardSvg, greetingSvg, websiteCardSvg } from './scenes.mjs';
+import { heart, tree } from './shapes.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ASSETS = path.join(ROOT, 'assets');
-const MANIFEST = path.join(ROOT, 'tools', 'sample-pictures.json');
+const MANIFEST = path.join(ROOT, 'tools', 'samples', 'sample-pictures.json');
 const JPEG = { quality: 80, mozjpeg: true };
 const PNG = { compressionLevel: 9, effort: 10 };
 

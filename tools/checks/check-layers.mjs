@@ -52,7 +52,8 @@ function areaOf(file) {
 
 function levelOf(area) {
   const level = layers.findIndex((names) => names.includes(area));
-  if (level < 0) throw new Error(`no layer for src/${area}: add it to tools/check-layers.mjs`);
+  if (level < 0)
+    throw new Error(`no layer for src/${area}: add it to tools/checks/check-layers.mjs`);
   return level;
 }
 

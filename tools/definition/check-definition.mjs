@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resolveConfig, runnerImport } from 'vite';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const given = process.argv[2];
 if (!given || process.argv.length > 3) {
   console.error('usage: npm run check-definition -- <definition.json>');
@@ -16,7 +16,7 @@ const file = path.resolve(process.env.INIT_CWD ?? process.cwd(), given);
 
 const mode = 'production';
 const config = await resolveConfig({ root, logLevel: 'silent' }, 'build', mode);
-const { module } = await runnerImport(path.join(root, 'tools/definition-file.ts'), {
+const { module } = await runnerImport(path.join(root, 'tools/definition/definition-file.ts'), {
   root,
   logLevel: 'silent',
   configFile: false,

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { findChromium } from '../find-chromium.mjs';
+import { findChromium } from '../../chromium/find-chromium.mjs';
 import { takeFirstFrame, withFirstFrame } from './snapshot.ts';
 
 /**

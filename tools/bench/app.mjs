@@ -16,6 +16,8 @@
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
+import { chromiumFlags, phone } from '../chromium/chromium-flags.mjs';
+import { ensureChromium } from '../chromium/find-chromium.mjs';
 import {
   benchDefinition,
   benchPublicDir,
@@ -25,13 +27,11 @@ import {
   generatePictures,
   kalvorinDefinition,
   root,
-} from './bench/builds.mjs';
-import { buildFlingFloor } from './bench/fling-floor.mjs';
-import { buildFloor } from './bench/floor.mjs';
-import { coldLoad, fling, tapToGrid } from './bench/measure.mjs';
-import { serveBrotli } from './bench/server.mjs';
-import { chromiumFlags, phone } from './chromium-flags.mjs';
-import { ensureChromium } from './find-chromium.mjs';
+} from './builds.mjs';
+import { buildFlingFloor } from './fling-floor.mjs';
+import { buildFloor } from './floor.mjs';
+import { coldLoad, fling, tapToGrid } from './measure.mjs';
+import { serveBrotli } from './server.mjs';
 
 const argument = (name) => {
   const at = process.argv.indexOf(name);

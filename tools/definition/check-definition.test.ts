@@ -8,7 +8,7 @@ const folder = mkdtempSync(path.join(os.tmpdir(), 'check-definition-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 function check(file: string) {
-  const run = spawnSync(process.execPath, ['tools/check-definition.mjs', file], {
+  const run = spawnSync(process.execPath, ['tools/definition/check-definition.mjs', file], {
     encoding: 'utf8',
     env: { ...process.env, INIT_CWD: process.cwd() },
   });
@@ -45,7 +45,9 @@ describe('npm run check-definition', () => {
   }, 30_000);
 
   it('says how to use it when given no file', () => {
-    const run = spawnSync(process.execPath, ['tools/check-definition.mjs'], { encoding: 'utf8' });
+    const run = spawnSync(process.execPath, ['tools/definition/check-definition.mjs'], {
+      encoding: 'utf8',
+    });
     expect(run.status).toBe(2);
     expect(run.stderr).toMatch(/usage: npm run check-definition -- <definition.json>/);
   });

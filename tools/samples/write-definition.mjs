@@ -1,6 +1,6 @@
 // Writes the Kalvorin definition (src/config/kalvorin.json) from the sample
-// picture manifest. Run after tools/generate-samples.mjs:
-//   node tools/write-definition.mjs
+// picture manifest. Run after tools/samples/generate-samples.mjs:
+//   node tools/samples/write-definition.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const manifest = JSON.parse(
@@ -286,7 +286,7 @@ const definition = {
 };
 
 writeFileSync(
-  new URL('../src/config/kalvorin.json', import.meta.url),
+  new URL('../../src/config/kalvorin.json', import.meta.url),
   `${JSON.stringify(definition, null, 2)}\n`,
 );
 console.log('wrote src/config/kalvorin.json');

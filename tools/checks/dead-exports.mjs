@@ -1,3 +1,4 @@
+// @ts-check
 // Fails on an export of a file in src/ that nothing uses: no other file
 // imports it and its own file does not use it either. That is code to
 // delete. A name that its own file uses but exports with no importer (a
@@ -20,12 +21,18 @@ import { resolveSpecifier, sourceFiles } from './import-graph.mjs';
  * Exports kept with no user in the repo, as "file: name", each with its
  * reason. Keep it short: an entry here is a door the outside world uses.
  */
+/** @type {Set<string>} */
 const allowed = new Set([]);
 
+/** @param {string} text */
 const stripComments = (text) =>
   text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
 
 /** The names in `{ a, type b, c as d }`, each as [name in the source, name outside]. */
+/**
+ * @param {string} body
+ * @returns {[string, string][]}
+ */
 function nameList(body) {
   return body
     .split(',')
@@ -33,55 +40,73 @@ function nameList(body) {
     .filter(Boolean)
     .map((part) => {
       const [inner, outer] = part.split(/\s+as\s+/);
-      return [inner.trim(), (outer ?? inner).trim()];
+      return [(inner ?? '').trim(), (outer ?? inner ?? '').trim()];
     });
 }
 
-/** What a file's text exports and imports. */
+/**
+ * @typedef {{ specifier: string, names: [string, string][] | '*' }} Reexport
+ * @typedef {{ specifier: string, names: string[] | '*' }} Import
+ */
+
+/**
+ * What a file's text exports and imports.
+ * @param {string} text
+ */
 export function moduleFacts(text) {
   const code = stripComments(text);
+  /** @type {Set<string>} */
   const declared = new Set();
   // Names the file itself uses: every identifier but those of its own export lists.
   const words = code.replace(/\bexport\s+(?:type\s+)?\{[^}]*\}/g, '').match(/[A-Za-z_$][\w$]*/g);
+  /** @type {Map<string, number>} */
   const counts = new Map();
   for (const w of words ?? []) counts.set(w, (counts.get(w) ?? 0) + 1);
-  const usedHere = (name) => name !== 'default' && (counts.get(name) ?? 0) > 1;
-  const reexports = []; // { specifier, names: [[inner, outer]] | '*' }
-  const imports = []; // { specifier, names: [name] | '*' }
+  const usedHere = (/** @type {string} */ name) =>
+    name !== 'default' && (counts.get(name) ?? 0) > 1;
+  /** @type {Reexport[]} */
+  const reexports = [];
+  /** @type {Import[]} */
+  const imports = [];
   for (const m of code.matchAll(
     /\bexport\s+(?:declare\s+)?(?:default\s+)?(?:async\s+)?(?:abstract\s+)?(function\*?|class|const|let|var|type|interface|enum)\s+([A-Za-z_$][\w$]*)/g,
   )) {
-    declared.add(/\bexport\s+default\b/.test(m[0]) ? 'default' : m[2]);
+    declared.add(/\bexport\s+default\b/.test(m[0]) ? 'default' : (m[2] ?? ''));
   }
   if (/\bexport\s+default\s+(?!function|class|async)/.test(code)) declared.add('default');
   for (const m of code.matchAll(
     /\bexport\s+(?:type\s+)?\{([^}]*)\}\s*(?:from\s*['"]([^'"]+)['"])?/g,
   )) {
-    if (m[2]) reexports.push({ specifier: m[2], names: nameList(m[1]) });
-    else for (const [, outer] of nameList(m[1])) declared.add(outer);
+    if (m[2]) reexports.push({ specifier: m[2], names: nameList(m[1] ?? '') });
+    else for (const [, outer] of nameList(m[1] ?? '')) declared.add(outer);
   }
   for (const m of code.matchAll(/\bexport\s+\*\s+from\s*['"]([^'"]+)['"]/g)) {
-    reexports.push({ specifier: m[1], names: '*' });
+    reexports.push({ specifier: m[1] ?? '', names: '*' });
   }
   for (const m of code.matchAll(
     /\bimport\s+(?:type\s+)?([\w$]+\s*,?\s*)?(\*\s+as\s+[\w$]+|\{[^}]*\})?\s*from\s*['"]([^'"]+)['"]/g,
   )) {
+    /** @type {string[]} */
     const names = [];
     if (m[1]?.trim()) names.push('default');
     if (m[2]?.startsWith('*')) {
-      imports.push({ specifier: m[3], names: '*' });
+      imports.push({ specifier: m[3] ?? '', names: '*' });
       continue;
     }
     if (m[2]) names.push(...nameList(m[2].slice(1, -1)).map(([inner]) => inner));
-    imports.push({ specifier: m[3], names });
+    imports.push({ specifier: m[3] ?? '', names });
   }
   for (const m of code.matchAll(/\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-    imports.push({ specifier: m[1], names: '*' });
+    imports.push({ specifier: m[1] ?? '', names: '*' });
   }
   return { declared, reexports, imports, usedHere };
 }
 
-/** Every export of a file of src/ that nothing imports, as "file: name". */
+/**
+ * Every export of a file of src/ that nothing imports, as "file: name".
+ * @param {string} root
+ * @returns {string[]}
+ */
 export function deadExports(root) {
   const users = [...sourceFiles(root, 'src')];
   for (const dir of ['tools', 'e2e']) {
@@ -90,8 +115,11 @@ export function deadExports(root) {
   const facts = new Map(
     users.map((file) => [file, moduleFacts(readFileSync(join(root, file), 'utf8'))]),
   );
-  const resolved = (file, specifier) => resolveSpecifier(root, file, specifier);
-  const used = new Set(); // "file\0name"
+  const resolved = (/** @type {string} */ file, /** @type {string} */ specifier) =>
+    resolveSpecifier(root, file, specifier);
+  /** @type {Set<string>} "file\0name" */
+  const used = new Set();
+  /** @type {(file: string, name: string, seen?: Set<string>) => void} */
   const mark = (file, name, seen = new Set()) => {
     const key = `${file}\0${name}`;
     if (seen.has(key)) return;
@@ -126,6 +154,7 @@ export function deadExports(root) {
       for (const name of i.names === '*' ? ['*'] : i.names) mark(target, name);
     }
   }
+  /** @type {string[]} */
   const dead = [];
   for (const [file, f] of facts) {
     if (!file.startsWith('src/')) continue;
@@ -144,7 +173,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const d of dead) console.error(d);
   if (dead.length > 0) {
     console.error(
-      `\n${dead.length} export(s) that nothing uses: delete them, or list a door to the outside in tools/dead-exports.mjs.`,
+      `\n${dead.length} export(s) that nothing uses: delete them, or list a door to the outside in tools/checks/dead-exports.mjs.`,
     );
     process.exit(1);
   }

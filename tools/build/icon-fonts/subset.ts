@@ -1,7 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
-import { definitionMaterialIcons, materialIconCodePoints } from '../../src/shell/material-icons.ts';
+import {
+  definitionMaterialIcons,
+  materialIconCodePoints,
+} from '../../../src/shell/material-icons.ts';
 
 const require = createRequire(import.meta.url);
 

@@ -1,5 +1,5 @@
-import type { Definition } from '../src/config/definition-schema';
-import { reportingHost } from '../src/reporting/report-urls';
+import type { Definition } from '../../src/config/definition-schema';
+import { reportingHost } from '../../src/reporting/report-urls';
 
 /** The host the gallery asks whether the network is back (its reachability probe). */
 export const reachabilityOrigin = 'https://connectivitycheck.gstatic.com';

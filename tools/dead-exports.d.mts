@@ -1,1 +1,0 @@
-export function deadExports(root: string): string[];
