@@ -91,7 +91,9 @@ function roomOf(file) {
   const level = levels.findIndex((names) => names.includes(first));
   if (level >= 0) return { area, room: first, level };
   if (second !== undefined)
-    throw new Error(`no level for room src/${area}/${first}/: add it to tools/checks/check-layers.mjs`);
+    throw new Error(
+      `no level for room src/${area}/${first}/: add it to tools/checks/check-layers.mjs`,
+    );
   return { area, room: first, level: levels.length };
 }
 
