@@ -19,9 +19,11 @@ afterEach(() => resetDebugPrintHook());
 
 describe('sharePhoto', () => {
   it.each([
-    ['file_1622365201417.jpg', 'Good Morning Sunshine.jpg'],
-    ['file_1622365209725.JPG', 'Happy Friday.JPG'],
-  ])('hands over %s unchanged as "%s"', async (file, fileName) => {
+    ['file_1622365201417.jpg', 'Good Morning Sunshine.jpg', 'image/jpeg'],
+    ['file_1622365209725.JPG', "Happy Mother's Day.JPG", 'image/jpeg'],
+    ['file_1622365273734.PNG', 'Thank You.PNG', 'image/png'],
+    ['file_1622365201417.jpg', 'No extension', 'image/*'],
+  ])('hands over %s unchanged as "%s" of type %s', async (file, fileName, type) => {
     const sheet = new FakeShareSheet();
     const path = `${folder}/${file}`;
     const shared = await sharePhoto(
@@ -34,7 +36,7 @@ describe('sharePhoto', () => {
     expect(shared).toBe(true);
     expect(sheet.shared).toHaveLength(1);
     const [file0] = sheet.shared;
-    expect(file0?.mimeType).toBe('image/*');
+    expect(file0?.mimeType).toBe(type);
     expect(file0?.fileName).toBe(fileName);
     expect(Buffer.from(file0?.bytes ?? []).equals(readFileSync(`assets/${path}`))).toBe(true);
   });

@@ -1,5 +1,5 @@
 import { debugPrint, errorText } from '../../base/log';
-import type { ShareSheet } from '../../platform/share-sheet';
+import { fileTypeOf, type ShareSheet } from '../../platform/share-sheet';
 import { wallpaperErrorText } from '../../platform/wallpaper';
 import { AssetPicture, type GalleryPhoto, pictureKindName } from '../content';
 import { FormatError, isProgrammingError } from './failures';
@@ -16,7 +16,7 @@ export const shareErrorText = wallpaperErrorText;
 
 /**
  * Hands the picture's packaged file, byte for byte, to the share sheet under
- * the picture's file name. Resolves true when the file was handed over; a
+ * the picture's file name, typed by that name's extension. Resolves true when the file was handed over; a
  * failure is written to the debug log and resolves false.
  */
 export async function sharePhoto(photo: GalleryPhoto, deps: ShareDeps): Promise<boolean> {
@@ -26,7 +26,9 @@ export async function sharePhoto(photo: GalleryPhoto, deps: ShareDeps): Promise<
       throw new FormatError(`Cannot share a picture of kind ${pictureKindName(image)}`);
     }
     const bytes = await deps.readBytes(image.assetPath);
-    await deps.shareSheet.shareFile({ mimeType: 'image/*', fileName: photo.fileName, bytes });
+    // The type from the name, so that apps that take pictures see one, not a document.
+    const mimeType = fileTypeOf(photo.fileName, 'image/*');
+    await deps.shareSheet.shareFile({ mimeType, fileName: photo.fileName, bytes });
     return true;
   } catch (error) {
     if (isProgrammingError(error)) throw error;

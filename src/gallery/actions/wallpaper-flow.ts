@@ -1,7 +1,6 @@
-import { wallpaperErrorText } from '../../platform/wallpaper';
 import type { GalleryPhoto, PictureRef } from '../content';
 import type { ProgressDialog } from './progress';
-import type { Size, WallpaperLocation } from './wallpaper';
+import { isWallpaperFailure, type Size, type WallpaperLocation } from './wallpaper';
 
 export interface WallpaperFlowDeps {
   /** Asks where the picture should go; undefined when the user dismissed the question. */
@@ -30,5 +29,5 @@ export async function runWallpaperFlow(deps: WallpaperFlowDeps): Promise<void> {
   } finally {
     await deps.progress.hide();
   }
-  deps.showResult(text, text === wallpaperErrorText ? 'error' : 'primary');
+  deps.showResult(text, isWallpaperFailure(text) ? 'error' : 'primary');
 }

@@ -89,10 +89,23 @@ describe('setWallpaper', () => {
     ['lockScreen', [1], 'Wallpaper set', [2]],
     ['homeScreen', [0], 'There was an error.', [1]],
     ['both', [1, 1], 'Wallpaper set', [1, 2]],
-    // Both calls are made, home screen first; success needs both.
-    ['both', [0, 1], 'There was an error.', [1, 2]],
-    ['both', [1, 0], 'There was an error.', [1, 2]],
-    ['both', [new Error('system busy')], 'There was an error.', [1]],
+    // Both calls are made, home screen first, also when the home screen fails;
+    // the result names the screen that was not set.
+    ['both', [0, 1], 'The lock screen is set; the home screen was not.', [1, 2]],
+    [
+      'both',
+      [new Error('system busy'), 1],
+      'The lock screen is set; the home screen was not.',
+      [1, 2],
+    ],
+    ['both', [1, 0], 'The home screen is set; the lock screen was not.', [1, 2]],
+    [
+      'both',
+      [1, new Error('system busy')],
+      'The home screen is set; the lock screen was not.',
+      [1, 2],
+    ],
+    ['both', [0, new Error('system busy')], 'There was an error.', [1, 2]],
   ])('%s with system answers %j: %s', async (location, answers, text, codes) => {
     const d = deps(answers);
     expect(await setWallpaper(asset, location, phone, d)).toBe(text);
@@ -205,6 +218,18 @@ describe('setWallpaper', () => {
   });
 });
 
+describe('both screens through the Android plugin', () => {
+  it('makes the lock screen call after a rejected home screen call and logs the rejection', async () => {
+    const { calls, plugin } = fakeWallpaperPlugin([new Error('SET_WALLPAPER denied'), 1]);
+    const d = { ...deps(), setter: androidWallpaperSetter(plugin) };
+    expect(await setWallpaper(asset, 'both', phone, d)).toBe(
+      'The lock screen is set; the home screen was not.',
+    );
+    expect(calls.map((c) => c.location)).toEqual([1, 2]);
+    expect(debugLines).toEqual(['Error: SET_WALLPAPER denied']);
+  });
+});
+
 describe('the wallpaper button', () => {
   function flow(choice: WallpaperLocation | undefined, result: string) {
     const steps: string[] = [];
@@ -238,6 +263,7 @@ describe('the wallpaper button', () => {
   it.each([
     ['both', 'Wallpaper set', 'primary'],
     ['lockScreen', 'There was an error.', 'error'],
+    ['both', 'The home screen is set; the lock screen was not.', 'error'],
   ] as const)('sets %s and shows "%s" on %s', async (choice, result, color) => {
     expect(await flow(choice, result)).toEqual([
       'ask',

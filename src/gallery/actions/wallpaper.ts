@@ -83,21 +83,35 @@ export async function computeWallpaperCrop(
 
 export type WallpaperOperation = (request: WallpaperRequest) => Promise<WallpaperResult>;
 
+/** The outcomes of "both" where only one of the two screens was set. */
+export const homeScreenFailedText = 'The lock screen is set; the home screen was not.';
+export const lockScreenFailedText = 'The home screen is set; the lock screen was not.';
+
+/** A result text of the wallpaper flow. */
+export type WallpaperOutcomeText =
+  WallpaperResultText | typeof homeScreenFailedText | typeof lockScreenFailedText;
+
+/** Whether the text tells of a failure, whole or in part (shown on the error colour). */
+export function isWallpaperFailure(text: string): boolean {
+  return text !== wallpaperSetText;
+}
+
 function locationCode(location: WallpaperLocation): 1 | 2 {
   return location === WallpaperLocation.lockScreen ? 2 : 1;
 }
 
 /**
  * Applies the crop through one of the setter's operations. For `both` the
- * home screen is set first and the lock screen after it; the flow reports
- * success only when both succeeded.
+ * home screen is set first and the lock screen after it, also when the home
+ * screen failed; the result names the screen that failed, and is success
+ * only when both were set.
  */
 export async function applyWallpaper(
   crop: CropRect,
   location: WallpaperLocation,
   path: string,
   operation: WallpaperOperation,
-): Promise<WallpaperResultText> {
+): Promise<WallpaperOutcomeText> {
   const request = (code: 1 | 2): WallpaperRequest => ({
     path,
     location: code,
@@ -111,16 +125,29 @@ export async function applyWallpaper(
     case 'lockScreen':
       return (await operation(request(locationCode(location)))).text;
     case 'both': {
-      const home = await operation(request(1));
-      const lock = await operation(request(2));
-      return home.text === wallpaperSetText && lock.text === wallpaperSetText
-        ? wallpaperSetText
-        : wallpaperErrorText;
+      const home = await setOne(operation, request(1));
+      // A failed home screen does not keep the lock screen from being set.
+      const lock = await setOne(operation, request(2));
+      if (home && lock) return wallpaperSetText;
+      if (lock) return homeScreenFailedText;
+      if (home) return lockScreenFailedText;
+      return wallpaperErrorText;
     }
     default: {
       const never: never = location;
       throw new FormatError(`Unknown wallpaper location: ${wallpaperLocationText(String(never))}`);
     }
+  }
+}
+
+/** One call of `both`: whether it set its screen; a recoverable failure is logged and counts as not set. */
+async function setOne(operation: WallpaperOperation, request: WallpaperRequest): Promise<boolean> {
+  try {
+    return (await operation(request)).text === wallpaperSetText;
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    debugPrint(errorText(error));
+    return false;
   }
 }
 
@@ -136,7 +163,7 @@ export async function setWallpaper(
   location: WallpaperLocation,
   screen: Size,
   deps: WallpaperDeps,
-): Promise<WallpaperResultText> {
+): Promise<WallpaperOutcomeText> {
   try {
     const crop = await computeWallpaperCrop(picture, screen, deps.decode);
     if (picture instanceof AssetPicture) {

@@ -180,12 +180,13 @@ describe('PhotoViewerScreen', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sharing' })).toBeNull());
     const fourth = photos[4] as GalleryPhoto;
     expect(fetched).toEqual([`/${(fourth.image as AssetPicture).assetPath}`]);
-    expect(sheet.shared).toEqual([{ mimeType: 'image/*', fileName: fourth.fileName, bytes }]);
+    expect(sheet.shared).toEqual([{ mimeType: 'image/jpeg', fileName: fourth.fileName, bytes }]);
   });
 
   it.each([
     ['Both', [1, 1], [1, 2], 'Wallpaper set', 'rgb(32, 97, 80)'],
-    ['Both', [0, 1], [1, 2], 'There was an error.', 'rgb(176, 0, 32)'],
+    ['Both', [0, 1], [1, 2], 'The lock screen is set; the home screen was not.', 'rgb(176, 0, 32)'],
+    ['Both', [0, 0], [1, 2], 'There was an error.', 'rgb(176, 0, 32)'],
     ['Lock screen', [1], [2], 'Wallpaper set', 'rgb(32, 97, 80)'],
   ])(
     'sets the picture on "%s" (system answers %j) and says how it went',

@@ -3,14 +3,15 @@ import { FakePluginEvents } from '../host/fake';
 /** Capacitor's App plugin as the back button uses it; `events.emit('backButton')` presses it. */
 export function fakeBackButtonPlugin() {
   const events = new FakePluginEvents();
-  const exits: number[] = [];
+  /** Each time the app was sent to the back ("minimizeApp"). */
+  const minimized: number[] = [];
   return {
     events,
-    exits,
+    minimized,
     plugin: {
       addListener: events.addListener.bind(events),
-      exitApp: async () => {
-        exits.push(exits.length + 1);
+      minimizeApp: async () => {
+        minimized.push(minimized.length + 1);
       },
     },
   };

@@ -11,9 +11,9 @@ const routes = new Map([
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the hardware back button', () => {
-  it('pops page by page, and at the first page leaves the app', async () => {
+  it('pops page by page, and at the first page sends the app to the back without ending it', async () => {
     const nav = new AppNavigator(routes, '/home', []);
-    const { events, exits, plugin } = fakeBackButtonPlugin();
+    const { events, minimized, plugin } = fakeBackButtonPlugin();
     const unbind = bindHardwareBack(nav, plugin);
     nav.push('/about');
     nav.push('/about');
@@ -24,11 +24,15 @@ describe('the hardware back button', () => {
     events.emit('backButton');
     await settle();
     expect(nav.pages.map((p) => p.name)).toEqual(['/home']);
-    expect(exits).toHaveLength(0);
+    expect(minimized).toHaveLength(0);
     events.emit('backButton');
     await settle();
+    // The first page stays: a return finds the app as it was left.
     expect(nav.pages.map((p) => p.name)).toEqual(['/home']);
-    expect(exits).toHaveLength(1);
+    expect(minimized).toHaveLength(1);
+    events.emit('backButton');
+    await settle();
+    expect(minimized).toHaveLength(2);
 
     unbind();
     await settle();
@@ -37,7 +41,7 @@ describe('the hardware back button', () => {
 
   it('lets an overlay that takes the back action close before any page', async () => {
     const nav = new AppNavigator(routes, '/home', []);
-    const { events, exits, plugin } = fakeBackButtonPlugin();
+    const { events, minimized, plugin } = fakeBackButtonPlugin();
     bindHardwareBack(nav, plugin);
     let closed = 0;
     const release = interceptBack(() => {
@@ -47,6 +51,6 @@ describe('the hardware back button', () => {
     events.emit('backButton');
     await settle();
     release();
-    expect([closed, exits.length, nav.pages.length]).toEqual([1, 0, 1]);
+    expect([closed, minimized.length, nav.pages.length]).toEqual([1, 0, 1]);
   });
 });

@@ -1,5 +1,5 @@
 export interface ShareFileOptions {
-  /** MIME type of the file, for example "image/*". */
+  /** MIME type of the file, for example "image/jpeg" (see `fileTypeOf`). */
   readonly mimeType: string;
   /** The name the file is offered under, extension included, exactly as given. */
   readonly fileName: string;
@@ -35,4 +35,26 @@ export class UnsafeFileNameError extends Error {
 /** Whether `fileName` names a file inside a folder and nothing else. */
 export function isPlainFileName(fileName: string): boolean {
   return fileName.length > 0 && fileName !== '.' && fileName !== '..' && !/[/\\\0]/.test(fileName);
+}
+
+const typesByExtension: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/**
+ * The picture type a file name's extension names, in any letter case
+ * ("Happy Friday.JPG" is image/jpeg); `fallback` for any other name.
+ */
+export function fileTypeOf(fileName: string, fallback: string): string {
+  const dot = fileName.lastIndexOf('.');
+  if (dot < 0) return fallback;
+  const extension = fileName.slice(dot + 1).toLowerCase();
+  // Own entries only: a picture's file name comes from the definition.
+  return Object.hasOwn(typesByExtension, extension)
+    ? (typesByExtension[extension] as string)
+    : fallback;
 }

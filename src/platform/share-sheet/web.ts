@@ -1,24 +1,11 @@
-import { type ShareFileOptions, type ShareSheet, shareSheetTitle } from './contract';
-
-const typesByExtension: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
+import { fileTypeOf, type ShareFileOptions, type ShareSheet, shareSheetTitle } from './contract';
 
 /**
  * The concrete type a browser's File needs: Web Share refuses wildcard types
  * such as "image/*", so the type is taken from the file name's extension.
  */
 export function concreteType(mimeType: string, fileName: string): string {
-  if (!mimeType.endsWith('/*')) return mimeType;
-  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
-  // Own entries only: a picture's file name comes from the definition.
-  return Object.hasOwn(typesByExtension, extension)
-    ? (typesByExtension[extension] as string)
-    : mimeType;
+  return mimeType.endsWith('/*') ? fileTypeOf(fileName, mimeType) : mimeType;
 }
 
 function isAbort(error: unknown): boolean {
