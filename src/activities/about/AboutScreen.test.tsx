@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
 import { loadAppConfig } from '../../config/definition-load';
 import { kalvorinDefinition } from '../../config/test-definition';
+import { adSdk } from '../../platform/ad-sdk';
+import { FakeAdSdk } from '../../platform/ad-sdk/fake';
 import { urlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 
@@ -104,5 +106,37 @@ describe('the about screen', () => {
     expect(await screen.findByText(`Could not launch ${developerPage}`)).toBeVisible();
     expect(button).toBeVisible();
     expect(onPageError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the privacy settings entry', () => {
+  afterEach(() => adSdk.reset());
+
+  it('is not there where the ad consent rules do not ask for it', async () => {
+    const ads = new FakeAdSdk();
+    adSdk.set(ads);
+    await openAbout();
+    expect(screen.queryByRole('button', { name: 'PRIVACY SETTINGS' })).toBeNull();
+  });
+
+  it('opens the privacy options form when pressed', async () => {
+    const ads = new FakeAdSdk();
+    ads.privacyOptionsRequired = true;
+    adSdk.set(ads);
+    await openAbout();
+    await userEvent.click(screen.getByRole('button', { name: 'PRIVACY SETTINGS' }));
+    expect(ads.privacyOptionsShown).toBe(1);
+  });
+
+  it('says so when the form cannot be opened', async () => {
+    const ads = new FakeAdSdk();
+    ads.privacyOptionsRequired = true;
+    ads.privacy.showOptions = () => Promise.reject(new Error('No ViewController'));
+    adSdk.set(ads);
+    await openAbout();
+    await userEvent.click(screen.getByRole('button', { name: 'PRIVACY SETTINGS' }));
+    expect(
+      await screen.findByText('The privacy settings could not be opened.'),
+    ).toBeInTheDocument();
   });
 });

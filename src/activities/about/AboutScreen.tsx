@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { log } from '../../base/log';
 import { useAppConfig } from '../../config/config-context';
 import type { AboutConfig } from '../../config/kinds/about';
+import { adSdk } from '../../platform/ad-sdk';
 import { urlLauncher } from '../../platform/url-launcher';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { useSnackBars } from '../../shell/snack-bars';
@@ -15,6 +16,8 @@ import { couldNotLaunchText, openDeveloperPage } from './developer-page';
 import { ScrollWithBar } from './ScrollWithBar';
 
 const dim = 'rgba(0, 0, 0, 0.45)';
+
+export const privacyOptionsFailedText = 'The privacy settings could not be opened.';
 
 const Gap = ({ height }: { readonly height: number }) => (
   <Box aria-hidden sx={{ height, flexShrink: 0 }} />
@@ -61,6 +64,35 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
     color: cssColor(onSurface),
   });
   const thumb = cssColor(withOpacity(onSurface, 0.3));
+  // Where the privacy rules ask for it, the one way to change the answer to the ad consent question.
+  const privacy = adSdk.get().privacy;
+  const showPrivacy = privacy.optionsRequired();
+  const openPrivacy = async () => {
+    try {
+      await privacy.showOptions();
+    } catch (error) {
+      log(`Privacy options: ${String(error)}`);
+      showSnack({
+        message: privacyOptionsFailedText,
+        durationMs: 4000,
+        background: muiTheme.palette.error.main,
+        color: muiTheme.palette.error.contrastText,
+      });
+    }
+  };
+  const buttonSx = {
+    ...textStyleCss(theme.textTheme?.button.withColor(onSurface)),
+    color: cssColor(onSurface),
+    border: `1px solid ${cssColor(onSurface)}`,
+    bgcolor: dim,
+    p: '20px 40px',
+    borderRadius: '4px',
+    textTransform: 'none',
+    letterSpacing: letterSpacingCss('button'),
+    lineHeight: 1.3,
+    flexShrink: 0,
+    '&:hover': { bgcolor: dim, borderColor: cssColor(onSurface) },
+  } as const;
 
   return (
     <Box
@@ -85,27 +117,23 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
           </Box>
           <Space weight={1} />
           <Gap height={8} />
-          <Button
-            variant="outlined"
-            disableElevation
-            onClick={() => void openPage()}
-            sx={{
-              ...textStyleCss(theme.textTheme?.button.withColor(onSurface)),
-              color: cssColor(onSurface),
-              border: `1px solid ${cssColor(onSurface)}`,
-              bgcolor: dim,
-              p: '20px 40px',
-              borderRadius: '4px',
-              textTransform: 'none',
-              letterSpacing: letterSpacingCss('button'),
-              lineHeight: 1.3,
-              flexShrink: 0,
-              '&:hover': { bgcolor: dim, borderColor: cssColor(onSurface) },
-            }}
-          >
+          <Button variant="outlined" disableElevation onClick={() => void openPage()} sx={buttonSx}>
             DEVELOPER'S PAGE
           </Button>
           <Gap height={16} />
+          {showPrivacy && (
+            <>
+              <Button
+                variant="outlined"
+                disableElevation
+                onClick={() => void openPrivacy()}
+                sx={buttonSx}
+              >
+                PRIVACY SETTINGS
+              </Button>
+              <Gap height={16} />
+            </>
+          )}
           <Box aria-hidden component="p" sx={{ ...text('bodyText2'), minHeight: '1.3em' }} />
           <Gap height={32} />
           <Space weight={3} />

@@ -81,7 +81,22 @@ export interface BannerView {
   dispose(): void;
 }
 
+/**
+ * The user's answer to the ad consent question (asked once per run, before
+ * the first ad request, where the law requires it) and the way to change it.
+ */
+export interface AdPrivacy {
+  /**
+   * Whether the privacy rules ask the app to offer a way to change the
+   * answer (a settings entry); false until the answer is known.
+   */
+  optionsRequired(): boolean;
+  /** Shows the form where the user changes the answer; resolves once it is closed. */
+  showOptions(): Promise<void>;
+}
+
 export interface AdSdk {
   createInterstitial(options: InterstitialOptions): InterstitialAd;
   createBanner(options: BannerOptions): BannerView;
+  readonly privacy: AdPrivacy;
 }

@@ -1,4 +1,5 @@
 import {
+  type AdmobConsentInfo,
   AdmobConsentStatus,
   type AdOptions,
   type BannerAdOptions,
@@ -78,10 +79,18 @@ export class FakeBannerView implements BannerView {
   }
 }
 
-/** Records every ad it makes, in order. */
+/** Records every ad it makes, in order; `privacyOptionsRequired` says what `privacy` answers. */
 export class FakeAdSdk implements AdSdk {
   readonly interstitials: FakeInterstitial[] = [];
   readonly banners: FakeBannerView[] = [];
+  privacyOptionsRequired = false;
+  privacyOptionsShown = 0;
+  readonly privacy: { optionsRequired: () => boolean; showOptions: () => Promise<void> } = {
+    optionsRequired: () => this.privacyOptionsRequired,
+    showOptions: async () => {
+      this.privacyOptionsShown++;
+    },
+  };
 
   createInterstitial(options: InterstitialOptions): FakeInterstitial {
     const ad = new FakeInterstitial(options);
@@ -111,8 +120,18 @@ export class FakeAdSdk implements AdSdk {
 
 /** What the fake AdMob plugin answers; each failure, when set, rejects that call. */
 export interface FakeAdMobAnswers {
-  consent: { status: AdmobConsentStatus; isConsentFormAvailable?: boolean; canRequestAds: boolean };
+  consent: {
+    status: AdmobConsentStatus;
+    isConsentFormAvailable?: boolean;
+    canRequestAds: boolean;
+    /** "REQUIRED" where the privacy rules ask for a way to change the answer. */
+    privacyOptionsRequirementStatus?: AdmobConsentInfo['privacyOptionsRequirementStatus'];
+  };
   consentAfterForm: { status: AdmobConsentStatus; canRequestAds: boolean };
+  /** Set: the consent information query answers only once this settles (never, if it never does). */
+  consentHold?: Promise<void>;
+  /** The tracking permission's status after the request ("authorized", "denied", ...). */
+  tracking: string;
   initializeFailure?: Error;
   prepareFailure?: Error;
   showBannerFailure?: Error;
@@ -129,6 +148,7 @@ export function fakeAdMobPlugin(answers: Partial<FakeAdMobAnswers> = {}) {
   const state: FakeAdMobAnswers = {
     consent: { status: AdmobConsentStatus.NOT_REQUIRED, canRequestAds: true },
     consentAfterForm: { status: AdmobConsentStatus.OBTAINED, canRequestAds: true },
+    tracking: 'authorized',
     ...answers,
   };
   const record = async (name: string, arg?: unknown, failure?: Error) => {
@@ -142,7 +162,14 @@ export function fakeAdMobPlugin(answers: Partial<FakeAdMobAnswers> = {}) {
     plugin: {
       requestConsentInfo: async () => {
         await record('requestConsentInfo');
+        if (state.consentHold) await state.consentHold;
         return state.consent;
+      },
+      showPrivacyOptionsForm: () => record('showPrivacyOptionsForm'),
+      requestTrackingAuthorization: () => record('requestTrackingAuthorization'),
+      trackingAuthorizationStatus: async () => {
+        await record('trackingAuthorizationStatus');
+        return { status: state.tracking };
       },
       showConsentForm: async () => {
         await record('showConsentForm');

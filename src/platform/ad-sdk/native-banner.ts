@@ -8,6 +8,7 @@ import type {
   BannerView,
 } from './contract';
 import type { BannerScreen } from './native-banner-screen';
+import type { ConsentOutcome } from './native-consent';
 import { type AdMobPlugin, errorArgs } from './native-plugin';
 
 /** A banner view as the placement sees it. */
@@ -33,7 +34,11 @@ interface Shown {
  * placement is worked out again whenever the layout may have changed: page
  * transitions, overlays opening or closing, resizes and rotations.
  */
-export function banners(plugin: AdMobPlugin, ready: () => Promise<void>, screen: BannerScreen) {
+export function banners(
+  plugin: AdMobPlugin,
+  ready: () => Promise<ConsentOutcome>,
+  screen: BannerScreen,
+) {
   const attached: Owner[] = [];
   let shown: Shown | undefined;
   let eventsBound = false;
@@ -85,8 +90,9 @@ export function banners(plugin: AdMobPlugin, ready: () => Promise<void>, screen:
       }
       return;
     }
+    let allowed: ConsentOutcome;
     try {
-      await ready();
+      allowed = await ready();
     } catch (error) {
       // The set-up failed: this banner's load failed; the next placement tries again.
       want.owner.report('failedToLoad', errorArgs(error));
@@ -104,7 +110,7 @@ export function banners(plugin: AdMobPlugin, ready: () => Promise<void>, screen:
         adSize: BannerAdSize.BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
         margin: want.margin,
-        npa: want.owner.nonPersonalizedAds,
+        npa: want.owner.nonPersonalizedAds || allowed.nonPersonalized,
       });
     } catch (error) {
       shown = undefined;

@@ -7,13 +7,14 @@ import type {
   InterstitialOptions,
   LoadRequest,
 } from './contract';
+import type { ConsentOutcome } from './native-consent';
 import { type AdMobPlugin, errorArgs } from './native-plugin';
 
 /**
  * AdMob interstitials. The plugin's full-screen events name no ad: they
  * belong to the interstitial shown last.
  */
-export function interstitials(plugin: AdMobPlugin, ready: () => Promise<void>) {
+export function interstitials(plugin: AdMobPlugin, ready: () => Promise<ConsentOutcome>) {
   let showing: NativeInterstitial | undefined;
   let eventsBound = false;
 
@@ -60,9 +61,12 @@ export function interstitials(plugin: AdMobPlugin, ready: () => Promise<void>) {
     async load(request: LoadRequest): Promise<void> {
       try {
         // A set-up that fails (consent, SDK start) is this load's failure, so no unit stays loading.
-        await ready();
+        const allowed = await ready();
         bindEvents();
-        await plugin.prepareInterstitial({ adId: this.adUnitId, npa: request.nonPersonalizedAds });
+        await plugin.prepareInterstitial({
+          adId: this.adUnitId,
+          npa: request.nonPersonalizedAds || allowed.nonPersonalized,
+        });
       } catch (error) {
         this.report('failedToLoad', errorArgs(error));
         return;

@@ -1,13 +1,20 @@
+import { registerPlugin } from '@capacitor/core';
 import {
   AdMob,
   type AdMobError,
   type AdmobConsentInfo,
-  AdmobConsentStatus,
   type AdOptions,
   type BannerAdOptions,
 } from '@capacitor-community/admob';
 import type { ListenerHandle } from '../host';
 import type { AdEventArgs } from './contract';
+import {
+  AdConsentError,
+  type ConsentOutcome,
+  type ConsentPlugin,
+  type ConsentQuestion,
+  consentRefusedText,
+} from './native-consent';
 
 /** The part of the AdMob plugin that the app uses. */
 export interface AdMobPlugin {
@@ -15,6 +22,9 @@ export interface AdMobPlugin {
     Pick<AdmobConsentInfo, 'status' | 'isConsentFormAvailable' | 'canRequestAds'>
   >;
   showConsentForm(): Promise<Pick<AdmobConsentInfo, 'status' | 'canRequestAds'>>;
+  showPrivacyOptionsForm(): Promise<void>;
+  requestTrackingAuthorization(): Promise<void>;
+  trackingAuthorizationStatus(): Promise<{ status: string }>;
   initialize(): Promise<void>;
   prepareInterstitial(options: AdOptions): Promise<unknown>;
   showInterstitial(options: { adId: string }): Promise<void>;
@@ -29,6 +39,9 @@ export interface AdMobPlugin {
 export const capacitorAdMob: AdMobPlugin = {
   requestConsentInfo: () => AdMob.requestConsentInfo(),
   showConsentForm: () => AdMob.showConsentForm(),
+  showPrivacyOptionsForm: () => AdMob.showPrivacyOptionsForm(),
+  requestTrackingAuthorization: () => AdMob.requestTrackingAuthorization(),
+  trackingAuthorizationStatus: () => AdMob.trackingAuthorizationStatus(),
   initialize: () => AdMob.initialize({}),
   prepareInterstitial: (options) => AdMob.prepareInterstitial(options),
   showInterstitial: (options) => AdMob.showInterstitial(options),
@@ -39,6 +52,15 @@ export const capacitorAdMob: AdMobPlugin = {
   addListener: (event, listener) => AdMob.addListener(event as never, listener as never),
 };
 
+/**
+ * The app's own iOS consent plugin: the ad plugin's iOS consent form needs
+ * a view controller that it gets only from its SDK start, which must wait
+ * for the answer; this one presents from the app's own view controller.
+ */
+export function iosConsentPlugin(): ConsentPlugin {
+  return registerPlugin<ConsentPlugin>('AdConsent');
+}
+
 /** The argument map of a failure event: the plugin's code and message. */
 export function errorArgs(error: unknown): AdEventArgs {
   const e = error as Partial<AdMobError> | undefined;
@@ -48,35 +70,26 @@ export function errorArgs(error: unknown): AdEventArgs {
   };
 }
 
-/** The user's consent cannot be asked, or does not allow ad requests. */
-export class AdConsentError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AdConsentError';
-  }
-}
-
 /**
- * The SDK set-up, run once before the first ad request: the user's consent
- * is asked through the plugin's consent API where the law requires it (the
- * consent SDK knows where), then the ad SDK starts. A failure rejects every
- * waiting request, and the next request tries again.
+ * The SDK set-up before the first ad request: the consent question of the
+ * run (asked once, see `ConsentQuestion`), then, where the answer allows ads,
+ * the ad SDK's start. Resolves with what the answer allows; rejects every
+ * request while ads may not be asked for. An SDK start that failed is tried
+ * again by the next request; the consent question is not.
  */
-export function adMobSetup(plugin: AdMobPlugin): () => Promise<void> {
-  let done: Promise<void> | undefined;
-  const run = async () => {
-    let info = await plugin.requestConsentInfo();
-    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
-      info = await plugin.showConsentForm();
-    }
-    if (!info.canRequestAds) throw new AdConsentError('Ads may not be requested without consent');
-    await plugin.initialize();
-  };
-  return () => {
-    done ??= run().catch((error: unknown) => {
-      done = undefined;
+export function adMobSetup(
+  plugin: Pick<AdMobPlugin, 'initialize'>,
+  question: ConsentQuestion,
+): () => Promise<ConsentOutcome> {
+  let started: Promise<void> | undefined;
+  return async () => {
+    const outcome = await question.outcome();
+    if (!outcome.canRequestAds) throw new AdConsentError(consentRefusedText);
+    started ??= plugin.initialize().catch((error: unknown) => {
+      started = undefined;
       throw error;
     });
-    return done;
+    await started;
+    return outcome;
   };
 }

@@ -16,6 +16,9 @@ const settle = async () => {
 const interstitialId = 'ca-app-pub-3940256099942544/1033173712';
 const bannerId = 'ca-app-pub-3940256099942544/6300978111';
 
+const androidSdk = (admob: ReturnType<typeof fakeAdMobPlugin>) =>
+  nativeAdSdk({ plugin: admob.plugin, screen: fakeBannerScreen().screen, platform: 'android' });
+
 function interstitialOf(sdk: ReturnType<typeof nativeAdSdk>) {
   const events: AdEventName[] = [];
   const ad = sdk.createInterstitial({ adUnitId: interstitialId, listener: (e) => events.push(e) });
@@ -31,7 +34,11 @@ describe('native interstitials', () => {
         canRequestAds: false,
       },
     });
-    const sdk = nativeAdSdk(admob.plugin, fakeBannerScreen().screen);
+    const sdk = nativeAdSdk({
+      plugin: admob.plugin,
+      screen: fakeBannerScreen().screen,
+      platform: 'android',
+    });
     const first = interstitialOf(sdk);
     const second = interstitialOf(sdk);
     await Promise.all([
@@ -50,7 +57,9 @@ describe('native interstitials', () => {
 
   it('shows no form where consent is not required', async () => {
     const admob = fakeAdMobPlugin();
-    await interstitialOf(nativeAdSdk(admob.plugin, fakeBannerScreen().screen)).ad.load({
+    await interstitialOf(
+      nativeAdSdk({ plugin: admob.plugin, screen: fakeBannerScreen().screen, platform: 'android' }),
+    ).ad.load({
       nonPersonalizedAds: false,
     });
     expect(admob.calls.map(([name]) => name)).toEqual([
@@ -60,43 +69,27 @@ describe('native interstitials', () => {
     ]);
   });
 
-  it.each([
-    ['the SDK cannot start', { initializeFailure: new Error('no network') }, 'no network'],
-    [
-      'consent is refused',
-      {
-        consent: {
-          status: AdmobConsentStatus.REQUIRED,
-          isConsentFormAvailable: true,
-          canRequestAds: false,
-        },
-        consentAfterForm: { status: AdmobConsentStatus.REQUIRED, canRequestAds: false },
-      },
-      'Ads may not be requested without consent',
-    ],
-  ])(
-    'when %s, the load fails, no ad is requested, and the next load tries again',
-    async (_, answers, message) => {
-      const admob = fakeAdMobPlugin(answers);
-      const sdk = nativeAdSdk(admob.plugin, fakeBannerScreen().screen);
-      const args: unknown[] = [];
-      const ad = sdk.createInterstitial({
-        adUnitId: interstitialId,
-        listener: (event, a) => args.push([event, a]),
-      });
-      await ad.load({ nonPersonalizedAds: false });
-      expect(args).toEqual([['failedToLoad', { code: -1, message }]]);
-      expect(admob.calls.some(([name]) => name === 'prepareInterstitial')).toBe(false);
-      admob.state.initializeFailure = undefined;
-      admob.state.consentAfterForm = { status: AdmobConsentStatus.OBTAINED, canRequestAds: true };
-      await ad.load({ nonPersonalizedAds: false });
-      expect(args.at(-1)).toEqual(['loaded', undefined]);
-    },
-  );
+  it('retries an SDK start that failed at the next load, without asking for consent again', async () => {
+    const admob = fakeAdMobPlugin({ initializeFailure: new Error('no network') });
+    const { ad, events } = interstitialOf(androidSdk(admob));
+    await ad.load({ nonPersonalizedAds: false });
+    expect(events).toEqual(['failedToLoad']);
+    admob.state.initializeFailure = undefined;
+    await ad.load({ nonPersonalizedAds: false });
+    expect(events).toEqual(['failedToLoad', 'loaded']);
+    expect(admob.calls.map(([name]) => name)).toEqual([
+      'requestConsentInfo',
+      'initialize',
+      'initialize',
+      'prepareInterstitial',
+    ]);
+  });
 
   it('reports opened and closed for the ad shown, and a show before the load as failedToShow', async () => {
     const admob = fakeAdMobPlugin();
-    const { ad, events } = interstitialOf(nativeAdSdk(admob.plugin, fakeBannerScreen().screen));
+    const { ad, events } = interstitialOf(
+      nativeAdSdk({ plugin: admob.plugin, screen: fakeBannerScreen().screen, platform: 'android' }),
+    );
     await ad.show();
     await ad.load({ nonPersonalizedAds: false });
     await ad.show();
@@ -133,7 +126,9 @@ describe('native banners', () => {
   it('shows the banner over an uncovered slot, hides it while covered and shows it again in place', async () => {
     const admob = fakeAdMobPlugin();
     const layout = fakeBannerScreen();
-    const { view, events, slot } = bannerOf(nativeAdSdk(admob.plugin, layout.screen));
+    const { view, events, slot } = bannerOf(
+      nativeAdSdk({ plugin: admob.plugin, screen: layout.screen, platform: 'android' }),
+    );
     layout.places.set(slot, 24);
     view.attach(slot);
     await settle();
@@ -160,7 +155,7 @@ describe('native banners', () => {
   it('follows the page transitions: hidden under a page without a slot, on the top page’s slot, back below', async () => {
     const admob = fakeAdMobPlugin();
     const layout = fakeBannerScreen();
-    const sdk = nativeAdSdk(admob.plugin, layout.screen);
+    const sdk = nativeAdSdk({ plugin: admob.plugin, screen: layout.screen, platform: 'android' });
     const below = bannerOf(sdk);
     layout.places.set(below.slot, 24);
     below.view.attach(below.slot);
@@ -194,7 +189,9 @@ describe('native banners', () => {
   it('reports a failed set-up or show as failedToLoad and shows nothing', async () => {
     const admob = fakeAdMobPlugin({ initializeFailure: new Error('no network') });
     const layout = fakeBannerScreen();
-    const { view, events, slot } = bannerOf(nativeAdSdk(admob.plugin, layout.screen));
+    const { view, events, slot } = bannerOf(
+      nativeAdSdk({ plugin: admob.plugin, screen: layout.screen, platform: 'android' }),
+    );
     layout.places.set(slot, 24);
     view.attach(slot);
     await settle();

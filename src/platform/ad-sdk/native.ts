@@ -1,20 +1,44 @@
+import type { PlatformName } from '../host';
+import { currentPlatform } from '../host';
 import type { AdSdk } from './contract';
 import { banners } from './native-banner';
 import { type BannerScreen, browserBannerScreen } from './native-banner-screen';
+import { ConsentQuestion } from './native-consent';
 import { interstitials } from './native-interstitial';
-import { type AdMobPlugin, adMobSetup, capacitorAdMob } from './native-plugin';
+import { type AdMobPlugin, adMobSetup, capacitorAdMob, iosConsentPlugin } from './native-plugin';
+
+export interface NativeAdSdkOptions {
+  readonly plugin?: AdMobPlugin;
+  readonly screen?: BannerScreen;
+  readonly platform?: PlatformName;
+  /** The consent API; on iOS the app's own plugin, elsewhere the ad plugin's. */
+  readonly consent?: ConstructorParameters<typeof ConsentQuestion>[0]['consent'];
+  readonly setTimer?: (run: () => void, ms: number) => void;
+}
 
 /**
- * AdMob through the community Capacitor plugin. The consent question and the
- * SDK's start run once, before the first ad request of either kind.
+ * AdMob through the community Capacitor plugin. The consent question is
+ * asked once per run, before the first ad request of either kind, and the
+ * SDK starts once the answer allows ads.
  */
-export function nativeAdSdk(
-  plugin: AdMobPlugin = capacitorAdMob,
-  screen: BannerScreen = browserBannerScreen(),
-): AdSdk {
-  const ready = adMobSetup(plugin);
+export function nativeAdSdk(options: NativeAdSdkOptions = {}): AdSdk {
+  const plugin = options.plugin ?? capacitorAdMob;
+  const platform = options.platform ?? currentPlatform();
+  const question = new ConsentQuestion({
+    platform,
+    consent: options.consent ?? (platform === 'ios' ? iosConsentPlugin() : plugin),
+    tracking: plugin,
+    setTimer: options.setTimer ?? ((run, ms) => void setTimeout(run, ms)),
+  });
+  const ready = adMobSetup(plugin, question);
   return {
     createInterstitial: interstitials(plugin, ready),
-    createBanner: banners(plugin, ready, screen),
+    createBanner: banners(plugin, ready, options.screen ?? browserBannerScreen()),
+    privacy: {
+      optionsRequired: () => question.known()?.privacyOptionsRequired ?? false,
+      showOptions: async () => {
+        await question.showPrivacyOptions();
+      },
+    },
   };
 }

@@ -1,3 +1,4 @@
+import { FacilityUnavailableError } from '../host';
 import type { AdSdk } from './contract';
 import { SimulatedBanner } from './simulated-banner';
 import { SimulatedInterstitial } from './simulated-interstitial';
@@ -10,5 +11,10 @@ export function simulatedAdSdk(
   return {
     createInterstitial: (options) => new SimulatedInterstitial(options, settings),
     createBanner: (options) => new SimulatedBanner(options, settings),
+    // Test ads ask no consent question, so there is no answer to change.
+    privacy: {
+      optionsRequired: () => false,
+      showOptions: () => Promise.reject(new FacilityUnavailableError('Privacy options', 'web')),
+    },
   } satisfies AdSdk;
 }
