@@ -5,10 +5,11 @@ import { embeddedWebView } from './native';
 import { iframeWebView } from './web';
 
 /**
- * The in-app web view: a native view laid over the screen on Android, a
- * frame inside the app's page in browsers and on iOS (see the README).
+ * The in-app web view: a native view laid over the screen on Android and
+ * iOS (the app's own plugin on each), a frame inside the app's page in
+ * browsers (see the README).
  */
 export const webView = appWide<WebViewFacility>(() =>
-  currentPlatform() === 'android' ? embeddedWebView : iframeWebView,
+  currentPlatform() === 'web' ? iframeWebView : embeddedWebView,
 );
 export * from './contract';

@@ -14,7 +14,7 @@ export interface EmbeddedFrame extends LayoutBox {
   readonly visible: boolean;
 }
 
-/** The app's Android plugin "EmbeddedWebView". */
+/** The app's own plugin "EmbeddedWebView" (Android and iOS; iOS ignores `useWideViewPort`). */
 export interface EmbeddedWebViewPlugin {
   create(
     options: { id: string; url: string } & EmbeddedFrame & {

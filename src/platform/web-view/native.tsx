@@ -12,7 +12,7 @@ import {
 } from './native-session';
 import { iframeWebView } from './web';
 
-/** The app's Android plugin, and the page's layout that places its views. */
+/** The app's own plugin (Android and iOS), and the page's layout that places its views. */
 export const embeddedWebViewPlugin = appWide<EmbeddedWebViewPlugin>(() =>
   registerPlugin<EmbeddedWebViewPlugin>('EmbeddedWebView'),
 );
@@ -66,7 +66,7 @@ function EmbeddedView(props: WebViewProps) {
   );
 }
 
-/** The website screen's web view on Android. */
+/** The website screen's web view on Android and iOS. */
 export const embeddedWebView = {
   View: EmbeddedView,
   // Packaged pages load from the app's own files; the frame's copy serves the fallback.
