@@ -59,13 +59,17 @@ export function pictureTargets() {
       kind: 'foreground',
     });
   }
-  targets.push({ file: `${res}/drawable/splash.png`, size: 1280, kind: 'splash' });
+  // Android's splash is the platform's splash screen (Android 12's API, and its compat library
+  // before 12): the primary colour with the launcher's foreground layer of each density as its
+  // icon, so no full-screen picture is stretched or decoded at the wrong density.
   const assets = 'ios/App/App/Assets.xcassets';
   targets.push({
     file: `${assets}/AppIcon.appiconset/AppIcon-512@2x.png`,
     size: 1024,
     kind: 'icon',
   });
+  // iOS draws this square fitted whole into the screen on the primary colour (LaunchScreen), so
+  // the picture, half the square's width, shows whole on any phone.
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
     targets.push({ file: `${assets}/Splash.imageset/${name}`, size: 2732, kind: 'splash' });
   }

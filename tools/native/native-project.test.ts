@@ -63,3 +63,64 @@ describe('native project settings', () => {
     expect(writeProjectFiles(root, s, capacitorConfig(s), { write: false })).toEqual([]);
   });
 });
+
+describe('the committed native projects', () => {
+  const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+
+  it("hint the page's viewport-fit to the system bars, so the first layout is the right one", () => {
+    const fit = read('index.html').match(/viewport-fit=(\w+)/)?.[1];
+    const config = JSON.parse(read('capacitor.config.json'));
+    expect(config.plugins.SystemBars.initialViewportFitValueHint).toBe(fit);
+  });
+
+  it('use the platform splash with the launcher icon on Android, and a whole picture on iOS', () => {
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const launch = styles.match(/<style name="AppTheme.NoActionBarLaunch"[\s\S]*?<\/style>/)?.[0];
+    expect(launch).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@mipmap/ic_launcher_foreground</item>',
+    );
+    // A full-screen picture as the window background would be stretched and decoded at mdpi.
+    expect(launch).not.toMatch(/android:background|windowBackground/);
+    const storyboard = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
+    expect(storyboard).toContain('contentMode="scaleAspectFit"');
+    expect(storyboard).not.toContain('scaleAspectFill');
+  });
+
+  it('ask Android only for the permissions the app uses, the ad id included', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(permissions.sort()).toEqual(
+      [
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.INTERNET',
+        'android.permission.SET_WALLPAPER',
+        'com.google.android.gms.permission.AD_ID',
+      ].sort(),
+    );
+  });
+
+  it('bundle an iOS privacy manifest that declares crash data, the user id, the ad id and user defaults', () => {
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+    for (const entry of [
+      'NSPrivacyCollectedDataTypeCrashData',
+      'NSPrivacyCollectedDataTypeUserID',
+      'NSPrivacyCollectedDataTypeDeviceID',
+      'NSPrivacyAccessedAPICategoryUserDefaults',
+    ]) {
+      expect(manifest).toContain(`<string>${entry}</string>`);
+    }
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<true\/>/);
+    // Xcode copies it into the app only as a resource of the app target.
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(
+      /PrivacyInfo\.xcprivacy in Resources \*\/,/,
+    );
+  });
+
+  it('ask iOS users for tracking permission with the usage text the system shows', () => {
+    expect(read('ios/App/App/Info.plist')).toMatch(
+      /<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/,
+    );
+  });
+});

@@ -106,6 +106,15 @@ export const trackingUsageText =
   'Your data will be used to show you ads that are more relevant to you.';
 
 /**
+ * "#RRGGBB" as a storyboard colour's red, green and blue attributes.
+ * @param {string} hex
+ */
+function storyboardRgb(hex) {
+  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+  return `red="${r}" green="${g}" blue="${b}"`;
+}
+
+/**
  * The edits, file by file, as functions from the old text to the new.
  * @param {NativeSettings} s
  * @returns {Record<string, (text: string) => string>}
@@ -175,6 +184,14 @@ export function projectEdits(s) {
       next = plistString(next, 'NSUserTrackingUsageDescription', trackingUsageText);
       return plistArrayOfDicts(next, 'SKAdNetworkItems', 'SKAdNetworkIdentifier', skAdNetworkIds);
     },
+    'ios/App/App/Base.lproj/LaunchScreen.storyboard': (t) =>
+      replaceEntry(
+        t,
+        /<color key="backgroundColor"[^>]*\/>/,
+        () =>
+          `<color key="backgroundColor" ${storyboardRgb(s.primary)} alpha="1" colorSpace="custom" customColorSpace="sRGB"/>`,
+        'the launch screen background colour',
+      ),
     'ios/App/App.xcodeproj/project.pbxproj': (t) => {
       let next = replaceEntry(
         t,

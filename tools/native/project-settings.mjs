@@ -129,7 +129,12 @@ export function capacitorConfig(settings) {
       // The reporting client calls the native HTTP stack directly; fetch and
       // XMLHttpRequest stay the WebView's own (crash reports, packaged files).
       CapacitorHttp: { enabled: false },
-      SystemBars: { insetsHandling: 'native', style: settings.barStyle },
+      // The hint matches the page's viewport-fit=cover, so the first layout needs no second pass.
+      SystemBars: {
+        insetsHandling: 'native',
+        style: settings.barStyle,
+        initialViewportFitValueHint: 'cover',
+      },
       SplashScreen: {
         launchShowDuration: 800,
         launchFadeOutDuration: 200,
