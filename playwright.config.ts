@@ -25,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: builds.map((b) => ({
-    command: `node tools/build/serve-build.mjs ${b.name} ${b.definition ?? '-'} ${portOf(b.name)} dist-e2e/${portBase}/${b.name}`,
+    command: `node tools/build/serve-build.mjs ${b.name} ${b.definition ?? '-'} ${portOf(b.name)} dist-e2e/${portBase}/${b.name}${b.testingEntry ? ' --testing-entry' : ''}`,
     url: `http://127.0.0.1:${portOf(b.name)}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appEntryPlugin } from './tools/build/app-entry-plugin.ts';
 import { appDefinitionPlugin } from './tools/build/definition-plugin.ts';
 import { galleryVariantsPlugin } from './tools/build/gallery-variants/plugin.ts';
 import { iconFontsPlugin } from './tools/build/icon-fonts/plugin.ts';
@@ -18,6 +19,8 @@ export default defineConfig({
     thirdPartyNoticesPlugin(),
     firstFramePlugin(),
     webAppPlugin(),
+    // APP_TESTING_ENTRY=1: a build for journeys that inject faults.
+    appEntryPlugin(process.env.APP_TESTING_ENTRY === '1'),
   ],
   // The packaged files: served as they are, at the paths the definition names.
   publicDir: 'assets',

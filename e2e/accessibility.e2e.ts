@@ -24,12 +24,17 @@ function warnedPairs(build: string): Set<string> {
 
 let loads = 0;
 let current = 'kalvorin';
-/** Starts the app afresh on `route` (a new load each time), with the test wallpaper facility. */
+/**
+ * Starts the app afresh on `route` (a new load each time), with the test
+ * wallpaper facility: Kalvorin's viewer offers the wallpaper in a browser only
+ * with it, so Kalvorin starts from the testing entry that installs it.
+ */
 async function start(page: Page, build: string, route?: string) {
   current = build;
+  const served = build === 'kalvorin' ? 'kalvorin-faults' : build;
   await openApp(
     page,
-    `${baseUrlOf(build)}/?testWallpaper=1&load=${loads++}${route ? `#${route}` : ''}`,
+    `${baseUrlOf(served)}/?testWallpaper=1&load=${loads++}${route ? `#${route}` : ''}`,
   );
 }
 

@@ -1,12 +1,16 @@
 /**
  * The production builds the journeys run against: Kalvorin, and test
- * definitions that reach edge cases through the real runtime. Each is built
- * and served on its own port; set E2E_PORT_BASE to run several suites at once.
+ * definitions that reach edge cases through the real runtime; all as they
+ * ship, but one that starts from the testing entry for the journeys that
+ * inject faults. Each is built and served on its own port; set E2E_PORT_BASE
+ * to run several suites at once.
  */
 export interface E2EBuild {
   readonly name: string;
   /** Definition file; Kalvorin's when absent. */
   readonly definition?: string;
+  /** Starts from the testing entry, with the fault hooks (`window.appFaults`). */
+  readonly testingEntry?: boolean;
 }
 
 export const builds: readonly E2EBuild[] = [
@@ -15,6 +19,7 @@ export const builds: readonly E2EBuild[] = [
   { name: 'shell', definition: 'e2e/definitions/shell.json' },
   { name: 'ads-search', definition: 'e2e/definitions/ads-search.json' },
   { name: 'empty-gallery', definition: 'e2e/definitions/empty-gallery.json' },
+  { name: 'kalvorin-faults', testingEntry: true },
 ];
 
 export const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);

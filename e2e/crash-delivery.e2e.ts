@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appUrlOf } from './builds';
 import {
   errorEvents,
   expect,
@@ -22,7 +23,7 @@ const throwFromTimer = (page: Page, message: string) =>
   }, message);
 
 async function openWithFaults(page: Page) {
-  await openApp(page);
+  await openApp(page, appUrlOf('kalvorin-faults'));
   await page.waitForFunction(() => 'appFaults' in window);
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { appUrlOf } from './builds';
 import { errorEvents, expect, openApp, screensPreloaded, test } from './fixtures';
 import { kalvorin } from './routes';
 import { backTo, openAbout, topPage } from './screen';
@@ -98,7 +99,7 @@ for (const { way, message, inject } of injections) {
     page,
     sentry,
   }) => {
-    await openApp(page);
+    await openApp(page, appUrlOf('kalvorin-faults'));
     // Navigate so the report carries navigation breadcrumbs.
     await openAbout(page);
     await backTo(page, DASHBOARD);
@@ -160,7 +161,7 @@ test('crash reports made offline are sent once the network is back', async ({
   outside,
   sentry,
 }) => {
-  await openApp(page);
+  await openApp(page, appUrlOf('kalvorin-faults'));
   await page.waitForFunction(() => 'appFaults' in window);
   outside.offline = true;
   await context.setOffline(true);

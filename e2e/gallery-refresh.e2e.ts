@@ -4,7 +4,7 @@ import { swipe } from './gestures';
 import { kalvorin } from './routes';
 import { topPage } from './screen';
 
-/** The gallery hooks of e2e builds (src/app/gallery-faults.ts). */
+/** The gallery hooks of the testing entry (src/testing/gallery-faults.ts). */
 interface GalleryFaults {
   holdGalleryFetches(): void;
   releaseGalleryFetches(): void;
@@ -38,7 +38,7 @@ test('pull-to-refresh shows "Refreshing" for as long as the refresh runs, then t
   page,
   appUrl,
 }) => {
-  await openGallery(page, appUrl('kalvorin', kalvorin.gallery));
+  await openGallery(page, appUrl('kalvorin-faults', kalvorin.gallery));
   const before = await shownPictures(page);
   const fetches = await fault(page, 'galleryFetches');
   await fault(page, 'holdGalleryFetches');
@@ -59,7 +59,7 @@ test('a refresh that fails without a network says so and keeps the pictures on s
   page,
   appUrl,
 }) => {
-  await openGallery(page, appUrl('kalvorin', kalvorin.gallery));
+  await openGallery(page, appUrl('kalvorin-faults', kalvorin.gallery));
   const before = await shownPictures(page);
   await fault(page, 'failGalleryFetches');
   await pullDown(page);

@@ -230,7 +230,7 @@ test('the wallpaper dialog has a simple dialog’s proportions: 280 px wide or m
 }) => {
   await openPicture(
     page,
-    `${baseUrlOf('kalvorin')}/?testWallpaper=1#${SECOND_GALLERY}`,
+    `${baseUrlOf('kalvorin-faults')}/?testWallpaper=1#${SECOND_GALLERY}`,
     'Happy New Year',
     0,
   );

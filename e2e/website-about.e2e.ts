@@ -110,7 +110,7 @@ test("when nothing can open the developer's page the about screen says so and se
   appUrl,
   sentry,
 }) => {
-  await page.goto(appUrl('kalvorin', '/about'));
+  await page.goto(appUrl('kalvorin-faults', '/about'));
   await page.waitForFunction(() => 'appFaults' in window);
   await page.evaluate(() =>
     (window as unknown as { appFaults: { refuseUrls(): void } }).appFaults.refuseUrls(),

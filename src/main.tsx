@@ -23,6 +23,6 @@ const container = document.getElementById('root') as HTMLElement;
 // With no still frame there is nothing to wait for.
 const painted = builtFirstFrame() ? afterNextPaint() : Promise.resolve();
 painted
-  .then(() => import('./app/launch'))
+  .then(() => import('./app/start-up'))
   .then(({ launch }) => launch(container))
   .catch(showStartFailure);

@@ -7,8 +7,3 @@ declare module 'virtual:app-definition' {
   /** Each gallery's picture list, emitted apart and fetched on first use, by gallery route. */
   export const galleryPictureLists: import('./config/kinds/kind').SeparateLists;
 }
-
-interface ImportMetaEnv {
-  /** "1" in builds for browser journeys, which may inject faults. */
-  readonly VITE_E2E_HOOKS?: string;
-}

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { ActivityConfig } from '../config/activity-config';
 import { loadAppConfig } from '../config/definition-load';
-import { kalvorinDefinition } from '../config/test-definition';
 import { FakeAdSdk } from '../platform/ad-sdk/fake';
 import { FakeClock, ScriptedRandomSources } from '../platform/clock/fake';
 import { ActivityOpener } from '../shell/opener';
+import { kalvorinDefinition } from '../testing/test-definition';
 import { InterstitialAdConfig } from './interstitial-ad-config';
 import { InterstitialAdsManager } from './interstitial-ads-manager';
 

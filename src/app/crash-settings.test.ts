@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAppConfig } from '../config/definition-load';
-import { kalvorinDefinition } from '../config/test-definition';
+import { kalvorinDefinition } from '../testing/test-definition';
 import { beforeSend, crashTags, releaseText } from './crash-settings';
 
 describe('crash reporter settings', () => {

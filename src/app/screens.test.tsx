@@ -6,7 +6,7 @@ import { loadAppConfig } from '../config/definition-load';
 import { ActivityDescriptor } from '../config/descriptors';
 import { type AboutConfig, about as aboutKind } from '../config/kinds/about';
 import { type PhotoGalleryConfig, photoGallery } from '../config/kinds/photo-gallery';
-import { kalvorinDefinition } from '../config/test-definition';
+import { kalvorinDefinition } from '../testing/test-definition';
 import { ActivityScreen, screenConfig } from './screens';
 
 const app = loadAppConfig(kalvorinDefinition());

@@ -6,8 +6,6 @@ import { useAppConfig } from '../config/config-context';
 import type { ActivityDescriptor } from '../config/descriptors';
 import type { ActivityKindName, ConfigOf } from '../config/kinds/table';
 import { overflowMenuPart } from '../shell/AppBarActions';
-import { FaultProbe } from './fault-injection';
-import { injectedGallerySource } from './gallery-faults';
 
 // Only the home screen is in the entry chunk; the others load on first use or when preloaded.
 const galleryCode = new Later(() => import('../gallery/GalleryScreen'));
@@ -59,12 +57,7 @@ export function screenConfig(
 export function ActivityScreen({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
   const appConfig = useAppConfig();
   const config = screenConfig(descriptor, appConfig.activities);
-  return (
-    <Suspense fallback={null}>
-      {import.meta.env.VITE_E2E_HOOKS === '1' && <FaultProbe />}
-      {screenFor(descriptor, config)}
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{screenFor(descriptor, config)}</Suspense>;
 }
 
 type ScreenTable = { readonly [N in ActivityKindName]: (config: ConfigOf<N>) => ReactNode };
@@ -72,15 +65,7 @@ type ScreenTable = { readonly [N in ActivityKindName]: (config: ConfigOf<N>) => 
 /** How each kind of the kind table draws its screen; a kind left out here fails to compile. */
 const screens: ScreenTable = {
   dashboard: (config) => <DashboardScreen config={config} />,
-  photoGallery: (config) => (
-    <LaterScreen
-      code={galleryCode}
-      props={{
-        config,
-        createSource: import.meta.env.VITE_E2E_HOOKS === '1' ? injectedGallerySource : undefined,
-      }}
-    />
-  ),
+  photoGallery: (config) => <LaterScreen code={galleryCode} props={{ config }} />,
   website: (config) => <LaterScreen code={websiteCode} props={{ config }} />,
   about: (config) => <LaterScreen code={aboutCode} props={{ config }} />,
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetPicture, GalleryPhoto } from '../gallery/content';
+import { kalvorinDefinition } from '../testing/test-definition';
 import { IconGlyph } from '../theme/styles';
 import { ThemeColors } from '../theme/theme-colors';
 import { ActivityAction } from './actions';
@@ -8,7 +9,6 @@ import { loadAppConfig } from './definition-load';
 import { AboutConfig } from './kinds/about';
 import type { DashboardConfig } from './kinds/dashboard';
 import { WebsiteConfig } from './kinds/website';
-import { kalvorinDefinition } from './test-definition';
 
 const WEBSITE = '/website_1622365452_e98acffb9e';
 const DASHBOARD = '/dashboard_1622364731_b0e84db84d';

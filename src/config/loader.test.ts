@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { kalvorinDefinition } from '../testing/test-definition';
 import { DrawerDivider, DrawerItem } from './app-config';
 import { ActivityCard, DashboardCard, TitleListGroup } from './dashboard-items';
 import { checkDefinition } from './definition-check';
@@ -14,7 +15,6 @@ import type { PhotoGalleryConfig } from './kinds/photo-gallery';
 import type { WebsiteConfig } from './kinds/website';
 import { buildAppConfig } from './loader';
 import { resolveSettings } from './settings';
-import { kalvorinDefinition } from './test-definition';
 
 const DASHBOARD = '/dashboard_1622364731_b0e84db84d';
 const GALLERY_1 = '/photogallery_1622365163_97122c052e';

@@ -3,16 +3,16 @@ import { type ComponentProps, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
 import { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
-import { kalvorinConfig } from '../config/test-definition';
 import { FakeNetworkMonitor, FakeReachabilityProbe } from '../platform/network/fake';
 import { photoPager } from '../platform/photo-pager';
 import { FakePagerFactory } from '../platform/photo-pager/fake';
+import { kalvorinConfig } from '../testing/test-definition';
+import { firstGallery, phoneLayout, renderPage } from '../testing/test-harness';
 import { GalleryPhoto, LocalGalleryContent } from './content';
 import GalleryScreen from './GalleryScreen';
 import { LocalContentSource } from './state/content-source';
 import { GalleryCubit } from './state/gallery-cubit';
 import { type GalleryState, galleryTexts } from './state/gallery-state';
-import { firstGallery, phoneLayout, renderPage } from './test-harness';
 
 const app = kalvorinConfig();
 const gallery = firstGallery(app);

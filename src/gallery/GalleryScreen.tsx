@@ -8,7 +8,7 @@ import { photoPager } from '../platform/photo-pager';
 import { ActivityScaffold } from '../shell/ActivityScaffold';
 import { GalleryStateView } from './GalleryStateView';
 import { ScrollHolder } from './grid/scroll-holder';
-import { type ContentSource, LocalContentSource } from './state/content-source';
+import { gallerySources } from './state/content-source';
 import { GalleryCubit } from './state/gallery-cubit';
 import { prepareViewer } from './viewer/open-viewer';
 
@@ -16,8 +16,6 @@ export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;
   /** Makes the screen's state holder; the app's own by default. */
   readonly createCubit?: (config: PhotoGalleryConfig) => GalleryCubit;
-  /** Makes the content source of the app's own state holder; the packaged list by default. */
-  readonly createSource?: (config: PhotoGalleryConfig) => ContentSource;
 }
 
 /** Readies what the screen needs offline, ahead of its first opening: the viewer and its pager. */
@@ -25,25 +23,19 @@ export async function prepareOffline(): Promise<void> {
   await Promise.all([prepareViewer(), photoPager.get().prepare()]);
 }
 
-const packagedList = (config: PhotoGalleryConfig) => new LocalContentSource(config.content);
-
-function appCubit(source: ContentSource): GalleryCubit {
-  return new GalleryCubit(source, {
+function appCubit(config: PhotoGalleryConfig): GalleryCubit {
+  return new GalleryCubit(gallerySources.get()(config), {
     monitor: networkMonitor.get(),
     probe: reachabilityProbe.get(),
   });
 }
 
 /** A photo gallery activity: its pictures as a grid inside the activity frame. */
-export default function GalleryScreen({
-  config,
-  createCubit,
-  createSource = packagedList,
-}: GalleryScreenProps) {
+export default function GalleryScreen({ config, createCubit }: GalleryScreenProps) {
   // One load per screen: a rebuild keeps the grid on show, and refreshing is the user's to ask.
   // Pictures at hand are loaded with the holder, so that the first frame shows them.
   const cubit = useOwned(() => {
-    const made = createCubit?.(config) ?? appCubit(createSource(config));
+    const made = createCubit?.(config) ?? appCubit(config);
     made.loadAtHand();
     return made;
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
-import { kalvorinConfig } from '../config/test-definition';
+import { kalvorinConfig } from '../testing/test-definition';
 import { AssetPicture, CachedPicture, GalleryPhoto } from './content';
 
 const galleries = kalvorinConfig()

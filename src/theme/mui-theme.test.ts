@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { loadAppConfig } from '../config/definition-load';
-import { kalvorinDefinition } from '../config/test-definition';
+import { kalvorinDefinition } from '../testing/test-definition';
 import { muiThemeFor } from './mui-theme';
 
 it('gives every text style of the type scale the letter spacing of the 2018 typography', () => {

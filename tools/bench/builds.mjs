@@ -129,7 +129,7 @@ export async function buildApp(name, definition, publicDir) {
   const outDir = path.join(cacheRoot, `dist-${name}`);
   if (definition) process.env.APP_DEFINITION = definition;
   else delete process.env.APP_DEFINITION;
-  delete process.env.VITE_E2E_HOOKS;
+  delete process.env.APP_TESTING_ENTRY;
   const started = performance.now();
   await build({
     configFile: path.join(root, 'vite.config.ts'),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDefinition } from '../../src/config/definition-load';
-import { kalvorinDefinition } from '../../src/config/test-definition';
 import { reachabilityUrl } from '../../src/gallery/state/gallery-cubit';
+import { kalvorinDefinition } from '../../src/testing/test-definition';
 import { contentSecurityPolicy, reachabilityOrigin } from './content-security-policy';
 
 const connectSrc = (policy: string) =>

@@ -2,18 +2,18 @@
 // on its port. Playwright starts one of these per build.
 import { spawn, spawnSync } from 'node:child_process';
 
-const [name, definition, port, outDir] = process.argv.slice(2);
-if (!name || !port || !outDir) {
-  console.error('usage: node tools/build/serve-build.mjs <name> <definition|-> <port> <outDir>');
+const [name, definition, port, outDir, entry] = process.argv.slice(2);
+if (!name || !port || !outDir || (entry && entry !== '--testing-entry')) {
+  console.error(
+    'usage: node tools/build/serve-build.mjs <name> <definition|-> <port> <outDir> [--testing-entry]',
+  );
   process.exit(2);
 }
 // Every build is built and served at once, so Vite's one-process-per-project lock is bypassed.
-// Journeys may inject faults; the app's own builds carry no such hook.
-const env = {
-  ...process.env,
-  APP_OUT_DIR: outDir,
-  VITE_E2E_HOOKS: '1',
-};
+// A build is the one that ships, unless it is for journeys that inject faults.
+const env = { ...process.env, APP_OUT_DIR: outDir };
+if (entry) env.APP_TESTING_ENTRY = '1';
+else delete env.APP_TESTING_ENTRY;
 if (definition && definition !== '-') env.APP_DEFINITION = definition;
 else delete env.APP_DEFINITION;
 

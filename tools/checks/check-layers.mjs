@@ -1,7 +1,7 @@
 // Fails when an import in src/ runs against the layer order, or when files
 // import each other in a loop.
 //
-//   base <- platform <- theme <- config <- reporting <- ads <- shell <- gallery, activities <- app <- main.tsx
+//   base <- platform <- theme <- config <- reporting <- ads <- shell <- gallery, activities <- app <- main.tsx <- testing
 //
 // The records that features own (ad units, gallery content, the reporting
 // configuration) hang in the configuration tree: `config/loader.ts` and the
@@ -28,6 +28,8 @@ const layers = [
   ['gallery', 'activities'],
   ['app'],
   ['main.tsx'],
+  // Harnesses, fixtures and fault hooks: tests and the testing entry use them; nothing ships them.
+  ['testing'],
 ];
 
 // Rooms inside a feature folder, in the same way: a room imports only rooms on
@@ -123,11 +125,7 @@ export function roomViolations(graph) {
 /** Tests, other fakes and the testing room reach a facility's fake through its `fake.ts`. */
 function mayUseFakes(file) {
   return (
-    /\.test\.tsx?$/.test(file) ||
-    /\/fake\.tsx?$/.test(file) ||
-    file.startsWith('src/testing/') ||
-    // Until the fault hooks have their own entry.
-    file === 'src/app/fault-injection.tsx'
+    /\.test\.tsx?$/.test(file) || /\/fake\.tsx?$/.test(file) || file.startsWith('src/testing/')
   );
 }
 

@@ -62,7 +62,8 @@ if (unit) {
 } else if (!unitOk) totals.failed += 1;
 if (!unitOk) finish(false);
 
-if (!run('Production build', `${npx}/vite`, ['build'])) finish(false);
+// The build that ships, whatever the shell has set: the journeys' fault hooks stay out of it.
+if (!run('Production build', `${npx}/vite`, ['build'], { APP_TESTING_ENTRY: '' })) finish(false);
 const size = initialJsSize('dist');
 console.log(
   `Initial JavaScript: ${(size.gzip / 1024).toFixed(1)} kB gzip (${(size.raw / 1024).toFixed(1)} kB raw) in ${size.files.length} file(s)`,

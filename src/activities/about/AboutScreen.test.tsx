@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
 import { loadAppConfig } from '../../config/definition-load';
-import { kalvorinDefinition } from '../../config/test-definition';
 import { adSdk } from '../../platform/ad-sdk';
 import { FakeAdSdk } from '../../platform/ad-sdk/fake';
 import { urlLauncher } from '../../platform/url-launcher';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { kalvorinDefinition } from '../../testing/test-definition';
 
 const developerPage = 'https://www.brivane.com/hub/8c41e07b2d9f4a63b5e1c7d08f2a96e4/';
 

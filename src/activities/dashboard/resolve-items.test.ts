@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActivityCard, DashboardCard, TitleListGroup } from '../../config/dashboard-items';
 import { loadAppConfig } from '../../config/definition-load';
 import type { DashboardConfig } from '../../config/kinds/dashboard';
-import { kalvorinDefinition } from '../../config/test-definition';
+import { kalvorinDefinition } from '../../testing/test-definition';
 import { resolveDashboardItems } from './resolve-items';
 
 const DASHBOARD = '/dashboard_1622364731_b0e84db84d';

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
 import type { ActivityConfig } from '../../config/activity-config';
-import { kalvorinConfig } from '../../config/test-definition';
 import { webView } from '../../platform/web-view';
 import { FakeWebView } from '../../platform/web-view/fake';
 import { activityOpener } from '../../shell/opener';
+import { kalvorinConfig } from '../../testing/test-definition';
 import { websiteViewOptions } from './WebsiteScreen';
 
 const website = '/website_1622365452_e98acffb9e';

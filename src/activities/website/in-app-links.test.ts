@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../../config/activity-config';
-import { kalvorinConfig } from '../../config/test-definition';
+import { kalvorinConfig } from '../../testing/test-definition';
 import { decideNavigation, type InAppLinkEffects, inAppLinkRoute } from './in-app-links';
 
 const app = kalvorinConfig();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAppConfig } from '../../config/definition-load';
-import { kalvorinDefinition } from '../../config/test-definition';
+import { kalvorinDefinition } from '../../testing/test-definition';
 
 /** Kalvorin with its website's page at `url`. */
 function withUrl(url: string) {

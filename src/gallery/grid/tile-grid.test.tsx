@@ -1,9 +1,9 @@
 import { fireEvent, within } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kalvorinConfig } from '../../config/test-definition';
 import { FakeNetworkMonitor } from '../../platform/network/fake';
+import { kalvorinConfig } from '../../testing/test-definition';
+import { firstGallery, phoneLayout } from '../../testing/test-harness';
 import { GalleryPhoto } from '../content';
-import { firstGallery, phoneLayout } from '../test-harness';
 import { TileGrid } from './tile-grid';
 import { TileRetry } from './tile-retry';
 

@@ -1,3 +1,5 @@
+import { appWide } from '../../base/app-wide';
+import type { PhotoGalleryConfig } from '../../config/kinds/photo-gallery';
 import type { GalleryPhoto, LocalGalleryContent } from '../content';
 
 /** What one `fetch` of a content source delivered. */
@@ -41,3 +43,8 @@ export class LocalContentSource implements ContentSource {
     return list && new ContentSourceResponse(list);
   }
 }
+
+/** Makes each gallery screen's content source: its packaged list, unless another is put in place. */
+export const gallerySources = appWide<(config: PhotoGalleryConfig) => ContentSource>(
+  () => (config) => new LocalContentSource(config.content),
+);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
-import { kalvorinConfig } from '../../config/test-definition';
 import { imageDecoder } from '../../platform/image-decoder';
 import { FakeImageDecoder } from '../../platform/image-decoder/fake';
 import { photoPager } from '../../platform/photo-pager';
@@ -10,8 +9,9 @@ import { shareSheet } from '../../platform/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/fake';
 import { wallpaperSetter } from '../../platform/wallpaper';
 import { FakeWallpaperSetter } from '../../platform/wallpaper/fake';
+import { kalvorinConfig } from '../../testing/test-definition';
+import { firstGallery, renderPage } from '../../testing/test-harness';
 import type { AssetPicture, GalleryPhoto } from '../content';
-import { firstGallery, renderPage } from '../test-harness';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';
 

@@ -2,30 +2,39 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { BannerAdsManager } from '../ads/banner-ads-manager';
 import { InterstitialAdsManager } from '../ads/interstitial-ads-manager';
 import { OtherAdUnits } from '../ads/other-ad-units';
+import { debugPrint, log, resetDebugPrintHook } from '../base/log';
 import type { AppConfig } from '../config/app-config';
 import { loadAppConfig } from '../config/definition-load';
-import { kalvorinDefinition } from '../config/test-definition';
 import { FakeAdSdk } from '../platform/ad-sdk/fake';
 import { FakeLifecycle } from '../platform/app-lifecycle/fake';
 import { FakeClock, FakeRandomSources } from '../platform/clock/fake';
+import { FakeCrashReporter } from '../platform/crash-reporter/fake';
 import type { AndroidDeviceInfo } from '../platform/device-info';
 import { FakeDeviceInfo } from '../platform/device-info/fake';
 import type { PlatformName } from '../platform/host';
+import { FakeHostChannel } from '../platform/host-channel/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { reportingClient } from '../reporting/reporting-client';
 import { ActivityOpener } from '../shell/opener';
-import { type AdsAndReportingDeps, startAdsAndReporting } from './ads-and-reporting';
+import { kalvorinDefinition } from '../testing/test-definition';
 import { AnalyticsHandler } from './analytics-handler';
-import { startServices } from './service-start';
+import { type StartUpDeps, startServices, startUp } from './start-up';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/**
+ * The start-up with fakes for every facility. `steps` records the visible
+ * steps: the configuration built, the service start begun (the opener asked
+ * for) and done (the analytics handler, its last registration), the root, and
+ * host messages.
+ */
 function setUp(
-  platform: PlatformName,
-  info: AndroidDeviceInfo | Error,
+  platform: PlatformName = 'web',
+  info: AndroidDeviceInfo | Error = { version: {} },
   definition = kalvorinDefinition(),
 ) {
+  const steps: string[] = [];
   const config = loadAppConfig(definition);
   const http = new FakeHttp();
   const ads = new FakeAdSdk();
@@ -39,28 +48,44 @@ function setUp(
     random,
     reporting: () => reportingClient.get(),
   });
-  const deps: AdsAndReportingDeps = {
+  const reporter = new FakeCrashReporter();
+  const host = new FakeHostChannel(async (channel, method) => {
+    steps.push(`host ${channel}.${method}`);
+    return null;
+  });
+  const analytics = new AnalyticsHandler(new FakePreferences());
+  const opener = new ActivityOpener();
+  const device = new FakeDeviceInfo(info);
+  const deps: StartUpDeps = {
+    buildConfig: () => {
+      steps.push('config');
+      return loadAppConfig(definition);
+    },
+    crashReporter: reporter,
+    hostChannel: host,
+    platform,
+    deviceInfo: () => device,
+    opener: () => {
+      steps.push('services');
+      return opener;
+    },
+    analytics: () => {
+      steps.push('services done');
+      return analytics;
+    },
     clock,
     timers: clock,
     random,
-    http,
-    lifecycle: new FakeLifecycle(),
+    http: () => http,
+    lifecycle: () => new FakeLifecycle(),
     interstitials: () => interstitials,
     banners: () => banners,
     otherUnits: () => others,
     log: () => {},
+    runRoot: (c: AppConfig) => steps.push(`root ${c.homeRoute}`),
+    showStartFailure: (error: unknown) => steps.push(`failure shown: ${(error as Error).message}`),
   };
-  const analytics = new AnalyticsHandler(new FakePreferences());
-  const opener = new ActivityOpener();
-  const device = new FakeDeviceInfo(info);
-  const run = () =>
-    startServices(config, {
-      platform,
-      deviceInfo: device,
-      opener,
-      analytics: () => analytics,
-      startAdsAndReporting: (c, o) => startAdsAndReporting(c, o, deps),
-    });
+  const run = () => startServices(config, deps);
   const handlerKinds = () =>
     opener.handlers.map((h) =>
       h instanceof InterstitialAdsManager
@@ -71,10 +96,85 @@ function setUp(
             ? 'analytics'
             : 'other',
     );
-  return { config, http, ads, banners, others, opener, device, run, handlerKinds };
+  return {
+    steps,
+    config,
+    reporter,
+    host,
+    deps,
+    http,
+    ads,
+    banners,
+    others,
+    opener,
+    device,
+    run,
+    handlerKinds,
+  };
 }
 
-afterEach(() => reportingClient.reset());
+afterEach(() => {
+  resetDebugPrintHook();
+  vi.restoreAllMocks();
+  reportingClient.reset();
+});
+
+describe('startUp', () => {
+  it('configures the crash reporter, then runs the services, the root and the analytics message in order', async () => {
+    const { steps, reporter, host, deps } = setUp();
+    await startUp(deps);
+    await settle();
+    expect(steps).toEqual([
+      'config',
+      'services',
+      'services done',
+      'root /dashboard_1622364731_b0e84db84d',
+      'host flurry.userId',
+    ]);
+    expect(host.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
+    expect(reporter.runnerCalls).toBe(1);
+    expect(reporter.options.dsn).toBe(
+      'https://3f9a1c7e5b2d48e6a0c4f7b19d2e8a53@o418263.ingest.sentry.io/5731942',
+    );
+    expect(reporter.options.release).toBe('com.brivane.u4817263.a38205+1.0.0+1050@2.0.3');
+    expect(reporter.user).toBe('4821');
+    expect(reporter.tags.map(([k]) => k)).toEqual([
+      'builderVersion',
+      'appId',
+      'appVersion',
+      'versionCode',
+    ]);
+    reporter.captureException(new Error('x'), 'Photo gallery');
+    expect(reporter.captured[0]?.event).toEqual({ tags: { activity: 'Photo gallery' } });
+  });
+
+  it('sends no analytics message without an analytics user id', async () => {
+    const definition = kalvorinDefinition();
+    delete definition.analyticsUserId;
+    const { steps, host, deps } = setUp('web', { version: {} }, definition);
+    await startUp(deps);
+    await settle();
+    expect(steps.at(-1)).toMatch(/^root /);
+    expect(host.calls).toEqual([]);
+  });
+
+  it('silences the debug-print hook and leaves plain console lines alone', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await startUp(setUp().deps);
+    debugPrint('Admob Banner Ad: loaded -->  null');
+    log('Ping url -> https://example.org/');
+    expect(lines.mock.calls).toEqual([['Ping url -> https://example.org/']]);
+  });
+
+  it('reports a failed service start and shows a message in place of the root', async () => {
+    const failure = new Error('device information unavailable');
+    const { steps, reporter, deps } = setUp('android', failure);
+    await startUp(deps);
+    await settle();
+    expect(reporter.captured.map((c) => c.error)).toEqual([failure]);
+    expect(steps.slice(-2)).toEqual(['services', 'failure shown: device information unavailable']);
+  });
+});
 
 describe('startServices', () => {
   it.each<[string, PlatformName, AndroidDeviceInfo, string[], number]>([
@@ -113,7 +213,7 @@ describe('startServices', () => {
   });
 });
 
-describe('startAdsAndReporting', () => {
+describe('the ads and reporting start', () => {
   let logSpy: MockInstance<typeof console.log>;
   beforeEach(() => {
     logSpy = vi.spyOn(console, 'log').mockImplementation(() => {});

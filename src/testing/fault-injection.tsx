@@ -1,16 +1,18 @@
 import { useSyncExternalStore } from 'react';
+import { pageProbe } from '../app/routes';
 import { Emitter } from '../base/emitter';
+import { gallerySources } from '../gallery/state/content-source';
 import { useIsTopPage, usePage } from '../platform/navigator';
 import { urlLauncher } from '../platform/url-launcher';
 import { FakeUrlLauncher } from '../platform/url-launcher/fake';
 import { wallpaperSetter } from '../platform/wallpaper';
 import { FakeWallpaperSetter } from '../platform/wallpaper/fake';
-import { galleryFaults } from './gallery-faults';
+import { galleryFaults, injectedGallerySource } from './gallery-faults';
 
 /**
  * Browser journeys check that a screen that fails to draw is reported and
- * contained, and reach facilities a browser lacks. Only builds made with VITE_E2E_HOOKS=1 carry this; it is
- * removed from the app's own builds.
+ * contained, and reach facilities a browser lacks. Only the testing entry
+ * (`main.ts` here) installs this; the app's own page never loads it.
  */
 let requests = 0;
 let pending = false;
@@ -22,6 +24,8 @@ export function installFaultInjection(win: Window & { appFaults?: unknown }): vo
   if (new URLSearchParams(win.location.search).get('testWallpaper') === '1') {
     wallpaperSetter.set(new FakeWallpaperSetter());
   }
+  pageProbe.set(FaultProbe);
+  gallerySources.set(injectedGallerySource);
   win.appFaults = {
     /** Makes the screen on top fail while it renders, from now on. */
     breakTopScreen() {

@@ -1,7 +1,7 @@
-import type { AppConfig } from './app-config';
-import { loadAppConfig } from './definition-load';
-import kalvorin from './kalvorin.json';
-import { resolveSettings } from './settings';
+import type { AppConfig } from '../config/app-config';
+import { loadAppConfig } from '../config/definition-load';
+import kalvorin from '../config/kalvorin.json';
+import { resolveSettings } from '../config/settings';
 
 /** A fresh copy of Kalvorin's definition with its settings filled in, for tests to load or break. */
 export function kalvorinDefinition(): Record<string, unknown> {

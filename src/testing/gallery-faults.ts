@@ -4,9 +4,8 @@ import { type ContentSourceResponse, LocalContentSource } from '../gallery/state
 import { SocketError } from '../platform/network';
 
 /**
- * Gallery fetches as a journey wants them, in builds made with
- * VITE_E2E_HOOKS=1: held until released, or failing as they do without a
- * network. The packaged list itself never fails.
+ * Gallery fetches as a journey wants them: held until released, or failing
+ * as they do without a network. The packaged list itself never fails.
  */
 let held: Promise<void> | undefined;
 let release = () => {};

@@ -1,0 +1,3 @@
+import { installFaultInjection } from './fault-injection';
+
+installFaultInjection(window);
