@@ -169,7 +169,14 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
   return (
     <Box sx={{ p: insetsCss(card.margin), boxSizing: 'border-box', width: '100%', height: '100%' }}>
       {onTap ? (
-        <ButtonBase aria-label={name} onClick={onTap} sx={surface}>
+        // No ink on a card that opens another screen: the ripple, mounted at the touch, would
+        // cost the press its frame and be gone with the card.
+        <ButtonBase
+          aria-label={name}
+          onClick={onTap}
+          disableRipple={card.kind === 'activityCard'}
+          sx={surface}
+        >
           {content}
         </ButtonBase>
       ) : (

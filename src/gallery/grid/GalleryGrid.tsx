@@ -102,8 +102,8 @@ export function GalleryGrid({
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        // A pull at the top is the grid's own gesture, not the browser's reload.
-        overscrollBehaviorY: 'contain',
+        // A pull at the top is the grid's own gesture, neither the browser's reload nor its glow.
+        overscrollBehaviorY: 'none',
       }}
     >
       <div ref={content} className="gallery-grid" />

@@ -46,8 +46,6 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
         distance = 0;
         return;
       }
-      // The grid does not scroll while the indicator is being pulled.
-      if (e.cancelable) e.preventDefault();
       distance = Math.min(maxPull, dy * resistance);
       setPull(distance);
     };
@@ -69,10 +67,13 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
         setPull(0);
       });
     };
+    // Passive, so that no touch waits for this script before the grid scrolls: a pull starts
+    // only at the top, where a downward drag has nothing to scroll, and the scroller keeps the
+    // browser's own pull (reload, glow) to itself.
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
+    element.addEventListener('touchmove', onMove, { passive: true });
+    element.addEventListener('touchend', onEnd, { passive: true });
+    element.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
