@@ -33,8 +33,14 @@ export function phoneLayout(width = 412, height = 800): () => void {
   proto.getBoundingClientRect = () => new DOMRect(0, 0, width, height);
   const hadObserver = 'ResizeObserver' in globalThis;
   if (!hadObserver) {
+    // Reports the phone's size as soon as an element is observed, as a browser does once it has
+    // laid the element out, before the next frame.
     globalThis.ResizeObserver = class {
-      observe() {}
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(target: Element) {
+        const entry = { target, contentRect: new DOMRect(0, 0, width, height) };
+        this.report([entry as ResizeObserverEntry], this);
+      }
       unobserve() {}
       disconnect() {}
     };

@@ -62,8 +62,6 @@ export function GalleryGrid({
     const element = scroller.current;
     const rows = content.current;
     if (!element || !rows) return;
-    // A grid drawn again (after a spinner between two loads) comes back where it was.
-    if (scroll.offset > 0) element.scrollTop = scroll.offset;
     const made = new TileGrid(
       element,
       rows,
@@ -75,12 +73,12 @@ export function GalleryGrid({
         endReached: () => latest.current.onEndReached(),
       },
       retry,
+      // A grid drawn again (after a spinner between two loads) comes back where it was.
+      scroll.offset,
     );
     grid.current = made;
     made.show(latest.current.photos, latest.current.columns, latest.current.tileStyle);
-    const detach = scroll.attach((offset) => {
-      element.scrollTop = offset;
-    });
+    const detach = scroll.attach((offset) => made.scrollTo(offset));
     return () => {
       detach();
       made.dispose();

@@ -60,6 +60,8 @@ export class TileGrid {
   /** The tiles showing a picture, by its hero tag: where the viewer's picture flies from. */
   readonly #byHeroTag = new Map<string, GridTile>();
   #lastOffset: number;
+  /** An offset to come back to once the rows have a height (a grid drawn again). */
+  #restore: number;
   readonly #unsubscribe: () => void;
   readonly #observer: ResizeObserver;
   /** Recent scroll positions: [time, offset] pairs, oldest first. */
@@ -78,26 +80,43 @@ export class TileGrid {
     private readonly content: HTMLElement,
     private readonly events: TileGridEvents,
     private readonly retry: TileRetry | null,
+    offset = 0,
   ) {
-    this.#lastOffset = scroller.scrollTop;
+    this.#lastOffset = offset;
+    this.#restore = offset;
     scroller.addEventListener('scroll', this.#onScroll, { passive: true });
     for (const type of ['wheel', 'touchstart'] as const) {
       scroller.addEventListener(type, this.#onUserScroll, { passive: true });
     }
     content.addEventListener('click', this.#onClick);
     this.#unsubscribe = retry?.subscribe(this.#onNetworkBack) ?? (() => {});
-    this.#observer = new ResizeObserver(() => this.#measure());
+    // The size comes from the observer, which reports it after the browser's own layout (the
+    // first report before the first frame is painted): reading it here would force a layout.
+    this.#observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) this.#resize(Math.round(box.width), Math.round(box.height));
+    });
     this.#observer.observe(scroller);
   }
 
-  /** Shows `photos`; rows in view are drawn at once, before the next frame. */
+  /**
+   * Shows `photos`; rows in view are drawn at once, or, before the grid's
+   * size is known, once it is (still before the next frame is painted).
+   */
   show(photos: readonly GalleryPhoto[], columns: number, tileStyle: GridTileStyle): void {
     const relayout = columns !== this.#columns;
     this.#photos = photos;
     this.#columns = Math.max(1, columns);
     this.#tileStyle = tileStyle;
     if (relayout) this.#dropRows();
-    this.#measure(true);
+    if (this.#width > 0 || this.#height > 0) this.#layout(true);
+  }
+
+  /** Moves the grid to `offset` at once. */
+  scrollTo(offset: number): void {
+    this.scroller.scrollTop = offset;
+    this.#lastOffset = this.scroller.scrollTop;
+    this.#draw(false);
   }
 
   /**
@@ -122,20 +141,29 @@ export class TileGrid {
     this.#observer.disconnect();
   }
 
-  #measure(force = false): void {
-    const width = this.scroller.clientWidth;
-    const height = this.scroller.clientHeight;
-    if (!force && width === this.#width && height === this.#height) return;
+  #resize(width: number, height: number): void {
+    if (width === this.#width && height === this.#height) return;
     const resized = width !== this.#width;
     this.#width = width;
     this.#height = height;
+    this.#layout(resized);
+  }
+
+  /** Sizes the rows for the known width; `all` draws every row again. */
+  #layout(all: boolean): void {
     const columns = this.#columns;
+    const width = this.#width;
     this.#cell = width > 0 ? (width - tileGap * (columns - 1)) / columns : 0;
     const rows = Math.ceil(this.#photos.length / columns);
     const total = rows > 0 && this.#cell > 0 ? rows * this.#cell + (rows - 1) * tileGap : 0;
     this.#total = total;
     this.content.style.height = `${total}px`;
-    this.#draw(force || resized);
+    if (this.#restore > 0 && total > 0) {
+      this.scroller.scrollTop = this.#restore;
+      this.#lastOffset = this.scroller.scrollTop;
+      this.#restore = 0;
+    }
+    this.#draw(all);
   }
 
   #onUserScroll = (): void => {
@@ -224,7 +252,7 @@ export class TileGrid {
   }
 
   /** Puts the rows of the range in the page; `all` draws every row again (new size or pictures). */
-  #draw(all: boolean, offset = this.scroller.scrollTop): void {
+  #draw(all: boolean, offset = this.#lastOffset): void {
     const [first, last] = this.#range(offset);
     const current = this.#rows;
     // Most scroll events move within the rows already in the page.

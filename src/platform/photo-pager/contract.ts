@@ -14,7 +14,7 @@ export interface PagerPicture {
 }
 
 export interface ZoomablePagerOptions {
-  /** The element the pager draws into; it fills this element. */
+  /** The element the pager draws into, as large as the window; it fills this element. */
   readonly host: HTMLElement;
   readonly pictures: readonly PagerPicture[];
   readonly initialIndex: number;

@@ -70,7 +70,8 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     hideAnimationDuration: 200,
     // The page's error presentation is the caller's glyph (below).
     errorMsg: '',
-    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+    // The host fills the window, whose size is known without laying the page out.
+    getViewportSizeFn: () => ({ x: window.innerWidth, y: window.innerHeight }),
   });
 
   pswp.addFilter('thumbEl', (thumb, _data, index) => {
