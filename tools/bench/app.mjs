@@ -3,11 +3,12 @@
 // files brotli-compressed. It builds the app, a build whose definition is
 // 100 times larger (its first gallery with 5,000 pictures), and the floor
 // page (a static copy of the dashboard's first viewport, see bench/floor.mjs),
-// and measures them alternating in one run, medians of cold loads. The fling
-// is read beside its own floor, the large gallery as a static page flung the
-// same way (see bench/fling-floor.mjs).
+// and measures them alternating in one run, medians of cold loads. The flings
+// are read beside their own floor, an idle page of the large gallery's shape
+// flung the same way (see bench/fling-floor.mjs). The heap on the settled
+// dashboard is compared across galleries of 33, 5,000 and 20,000 pictures.
 //
-//   npm run bench [-- --runs 7] [-- --only load,tap,fling]
+//   npm run bench [-- --runs 7] [-- --only load,start,tap,fling,heap]
 //
 // BENCH_PICTURES names a folder to keep the 5,000 generated pictures in
 // (several clones can share one); by default they are cached with the builds.
@@ -30,7 +31,15 @@ import {
 } from './builds.mjs';
 import { buildFlingFloor } from './fling-floor.mjs';
 import { buildFloor } from './floor.mjs';
-import { coldLoad, fling, tapToGrid } from './measure.mjs';
+import {
+  cardCentre,
+  coldLoad,
+  dashboardHeap,
+  fling,
+  tapFromStart,
+  tapToGrid,
+  touchFling,
+} from './measure.mjs';
 import { serveBrotli } from './server.mjs';
 
 const argument = (name) => {
@@ -38,10 +47,12 @@ const argument = (name) => {
   return at < 0 ? undefined : process.argv[at + 1];
 };
 const runs = Number(argument('--runs')) || 7;
-// Which measurements to take: cold loads (paints, bytes, JS), the tap, the fling.
-const only = new Set((argument('--only') ?? 'load,tap,fling').split(','));
+// Which measurements to take: cold loads (paints, bytes, JS), taps from the first paint, the
+// taps on the settled dashboard, the flings, the heap on the dashboard.
+const parts = ['load', 'start', 'tap', 'fling', 'heap'];
+const only = new Set((argument('--only') ?? parts.join(',')).split(','));
 for (const part of only) {
-  if (!['load', 'tap', 'fling'].includes(part)) throw new Error(`--only: no measurement "${part}"`);
+  if (!parts.includes(part)) throw new Error(`--only: no measurement "${part}"`);
 }
 const SCALE = 100;
 
@@ -53,8 +64,15 @@ const largeDefinition = benchDefinition({ scale: SCALE });
 const definitionScale = statSync(largeDefinition).size / statSync(kalvorinDefinition).size;
 const appDir = await buildApp('kalvorin');
 const largeDir = await buildApp('large', largeDefinition, publicDir);
+// Galleries of 5,000 and 20,000 pictures in an otherwise unchanged definition, for the heap.
+const heapDirs = only.has('heap')
+  ? {
+      5000: await buildApp('g5000', benchDefinition({ count: 5000 }), publicDir),
+      20000: await buildApp('g20000', benchDefinition({ count: 20000 }), publicDir),
+    }
+  : {};
 const floorDir = path.join(cacheRoot, 'floor');
-const flingFloorDir = buildFlingFloor(largeDir, path.join(cacheRoot, 'fling-floor'));
+const flingFloorDir = buildFlingFloor(path.join(cacheRoot, 'fling-floor'));
 
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
@@ -66,8 +84,12 @@ const browser = await chromium.launch({
 });
 const app = await serveBrotli([appDir]);
 const large = await serveBrotli([largeDir]);
-// The fling's floor names the large build's grid variants.
-const flingFloor = await serveBrotli([flingFloorDir, largeDir]);
+const flingFloor = await serveBrotli([flingFloorDir]);
+const heapServers = Object.fromEntries(
+  await Promise.all(
+    Object.entries(heapDirs).map(async ([count, dir]) => [count, await serveBrotli([dir])]),
+  ),
+);
 let floor;
 const samples = {
   floor: [],
@@ -75,8 +97,14 @@ const samples = {
   large: [],
   tap: [],
   tapLater: [],
+  start: [],
   fling: [],
   flingFloor: [],
+  touch: [],
+  touchFloor: [],
+  heap33: [],
+  heap5000: [],
+  heap20000: [],
 };
 try {
   const context = await browser.newContext(phone);
@@ -90,6 +118,9 @@ try {
   await coldLoad(browser, `${floor.url}/`, floorDir);
   await coldLoad(browser, `${app.url}/`, appDir);
   await coldLoad(browser, `${large.url}/`, largeDir);
+  const card = only.has('start')
+    ? await cardCentre(browser, `${app.url}/`, 'Photo gallery')
+    : undefined;
   for (let i = 0; i < runs; i++) {
     if (only.has('load')) {
       samples.floor.push(await coldLoad(browser, `${floor.url}/`, floorDir));
@@ -107,9 +138,22 @@ try {
         }),
       );
     }
+    if (only.has('start')) {
+      samples.start.push(
+        await tapFromStart(browser, `${app.url}/?adsFail=interstitial`, appDir, card),
+      );
+    }
     if (only.has('fling')) {
+      const gallery = `${large.url}/?adsFail=1#${FIRST_GALLERY}`;
       samples.flingFloor.push(await fling(browser, `${flingFloor.url}/`));
-      samples.fling.push(await fling(browser, `${large.url}/?adsFail=1#${FIRST_GALLERY}`));
+      samples.fling.push(await fling(browser, gallery));
+      samples.touchFloor.push(await touchFling(browser, `${flingFloor.url}/`));
+      samples.touch.push(await touchFling(browser, gallery));
+    }
+    if (only.has('heap')) {
+      samples.heap33.push(await dashboardHeap(browser, `${app.url}/`));
+      samples.heap5000.push(await dashboardHeap(browser, `${heapServers[5000].url}/`));
+      samples.heap20000.push(await dashboardHeap(browser, `${heapServers[20000].url}/`));
     }
     process.stdout.write(`  run ${i + 1}/${runs} done\n`);
   }
@@ -118,6 +162,7 @@ try {
   await app.close();
   await large.close();
   await flingFloor.close();
+  for (const server of Object.values(heapServers)) await server.close();
   await floor?.close();
 }
 
@@ -128,6 +173,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const med = (list, key) => median(list.map((s) => s[key]));
+/** Median and spread (smallest to largest) of a figure, for the table. */
+const spread = (list, key, format) => {
+  const values = list.map((s) => s[key]);
+  if (values.length === 0) return '';
+  return `${format(Math.min(...values))} to ${format(Math.max(...values))}`;
+};
 
 const f = {
   floorPaint: med(samples.floor, 'firstPaint'),
@@ -137,6 +188,8 @@ const f = {
   paint: med(samples.app, 'firstPaint'),
   largest: med(samples.app, 'largestPaint'),
   bytes: med(samples.app, 'bytes'),
+  wholeBytes: med(samples.app, 'wholeBytes'),
+  floorWholeBytes: med(samples.floor, 'wholeBytes'),
   laterBytes: med(samples.app, 'laterBytes'),
   takeOver: med(samples.app, 'takeOver'),
   js: med(samples.app, 'jsBeforePaint'),
@@ -147,10 +200,23 @@ const f = {
   fling: med(samples.fling, 'kept'),
   flingFloor: med(samples.flingFloor, 'kept'),
   flingFrames: med(samples.fling, 'frames'),
+  touch: med(samples.touch, 'kept'),
+  touchWorst: med(samples.touch, 'worst'),
+  touchFloor: med(samples.touchFloor, 'kept'),
+  touchFloorWorst: med(samples.touchFloor, 'worst'),
+  answered: med(samples.start, 'answered'),
+  startGrid: med(samples.start, 'gridShown'),
+  startTaps: med(samples.start, 'taps'),
+  jsBeforeAnswer: med(samples.start, 'jsBeforeAnswer'),
+  heap33: med(samples.heap33, 'heap'),
+  heap5000: med(samples.heap5000, 'heap'),
+  heap20000: med(samples.heap20000, 'heap'),
 };
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kB = (v) => `${(v / 1000).toFixed(0)} kB`;
 const x = (v) => `${v.toFixed(2)}x`;
+const MB = (v) => `${(v / 1e6).toFixed(1)} MB`;
+const pc = (v) => `${(v * 100).toFixed(1)} %`;
 // A figure measured against the floor page: its goal is a ratio of the floor's.
 const againstFloor = (name, app, floor, format, limit) => [
   name,
@@ -166,19 +232,59 @@ const rows = [
   againstFloor('bytes of the first load', f.bytes, f.floorBytes, kB, 2),
   // Not part of the first load, shown so that the first load's figure hides nothing.
   ['bytes loaded once the first screen has settled', kB(f.laterBytes), '', '', '', undefined],
+  againstFloor('bytes of the whole start (its first 20 s)', f.wholeBytes, f.floorWholeBytes, kB, 2),
   ['JS before first paint (gzip)', kB(f.js), kB(f.floorJs), '', '<= 100 kB', f.js <= 100_000],
   // What running no script before the first paint costs: the live app comes later.
   ['live app takes over the first frame', ms(f.takeOver), '', '', '', undefined],
-  ['tap on a gallery card to first grid frame', ms(f.tap), '', '', '<= 250 ms', f.tap <= 250],
-  // The same tap once the app has loaded what it loads after its first screen (the gallery's code).
-  ['the same tap, after the later loads', ms(f.tapLater), '', '', '', undefined],
   [
-    `fling through the 5,000-picture grid: frames <= 16.7 ms`,
-    `${(f.fling * 100).toFixed(1)} %`,
-    `${(f.flingFloor * 100).toFixed(1)} %`,
+    `app answers a tap, from navigation (tapped every 100 ms from first paint; ${f.startTaps} taps sent; spread ${spread(samples.start, 'answered', ms)})`,
+    ms(f.answered),
     '',
-    '>= 95 %',
-    f.fling >= 0.95,
+    '',
+    '<= 600 ms',
+    f.answered <= 600,
+  ],
+  ['  its first grid frame, from navigation', ms(f.startGrid), '', '', '', undefined],
+  [
+    'JS that arrived before the app answers (gzip)',
+    kB(f.jsBeforeAnswer),
+    '',
+    '',
+    '<= 80 kB',
+    f.jsBeforeAnswer <= 80_000,
+  ],
+  [
+    `tap on a gallery card to first grid frame (spread ${spread(samples.tap, 'tapToGrid', ms)})`,
+    ms(f.tap),
+    '',
+    '',
+    '<= 200 ms',
+    f.tap <= 200,
+  ],
+  // The same tap once the app has loaded what it loads after its first screen (the gallery's code).
+  [
+    `the same tap, after the later loads (spread ${spread(samples.tapLater, 'tapToGrid', ms)})`,
+    ms(f.tapLater),
+    '',
+    '',
+    '<= 120 ms',
+    f.tapLater <= 120,
+  ],
+  [
+    'wheel fling through the 5,000-picture grid: frames without a missed frame (interval < 25 ms)',
+    pc(f.fling),
+    pc(f.flingFloor),
+    '',
+    '>= 99 %',
+    f.fling >= 0.99,
+  ],
+  [
+    `touch flings through the 5,000-picture grid: frames <= 20 ms (worst ${ms(f.touchWorst)}, floor's ${ms(f.touchFloorWorst)})`,
+    pc(f.touch),
+    pc(f.touchFloor),
+    '',
+    '>= 99 %, worst <= 33 ms',
+    f.touch >= 0.99 && f.touchWorst <= 33,
   ],
   [
     `largest paint, definition ${definitionScale.toFixed(0)}x larger vs 1x`,
@@ -195,6 +301,14 @@ const rows = [
     '',
     '>= 1.0',
     f.gridPixels >= 1,
+  ],
+  [
+    'heap on the settled dashboard, galleries of 5,000 / 20,000 vs 33 pictures',
+    `${MB(f.heap5000)} / ${MB(f.heap20000)}`,
+    MB(f.heap33),
+    `${x(f.heap5000 / f.heap33)} / ${x(f.heap20000 / f.heap33)}`,
+    '<= 1.1x',
+    Math.max(f.heap5000, f.heap20000) / f.heap33 <= 1.1,
   ],
 ];
 const header = ['figure', 'app', 'floor', 'ratio', 'goal', 'met'];

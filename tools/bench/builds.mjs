@@ -97,16 +97,17 @@ const photo = (i, n) => ({
 });
 
 /**
- * Kalvorin's definition with the first gallery's pictures replaced by the
- * generated ones; with `scale`, the second gallery gets further entries (the
- * same files again) until the definition is `scale` times as large as Kalvorin's.
+ * Kalvorin's definition with the first gallery's pictures replaced by `count`
+ * generated ones (the files again past the 5,000 there are); with `scale`, the
+ * second gallery gets further entries (the same files again) until the
+ * definition is `scale` times as large as Kalvorin's.
  */
-export function benchDefinition({ scale } = {}) {
+export function benchDefinition({ scale, count = pictureCount } = {}) {
   const text = readFileSync(kalvorinDefinition, 'utf8');
   const definition = JSON.parse(text);
   definition.activities.find((a) => a.route === FIRST_GALLERY).content.photos = Array.from(
-    { length: pictureCount },
-    (_, i) => photo(i, i),
+    { length: count },
+    (_, i) => photo(i % pictureCount, i),
   );
   if (scale) {
     const target = text.length * scale;
@@ -119,7 +120,7 @@ export function benchDefinition({ scale } = {}) {
       ...Array.from({ length: extra }, (_, i) => photo(i % pictureCount, pictureCount + i)),
     ];
   }
-  const file = path.join(cacheRoot, `bench-definition-${scale ?? 1}.json`);
+  const file = path.join(cacheRoot, `bench-definition-${scale ?? 1}-${count}.json`);
   writeFileSync(file, JSON.stringify(definition));
   return file;
 }

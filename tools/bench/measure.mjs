@@ -60,7 +60,8 @@ function gzipSize(file) {
 
 /**
  * A cold load of `url`: first (contentful) paint, largest paint, bytes
- * over the wire until the network is quiet (the first load), the gzip size
+ * over the wire until the network is quiet (the first load) and in the first
+ * `wholeMs` (the whole start, later loads included), the gzip size
  * of the scripts that had arrived before the first paint, the most it can
  * have waited for (read from `dir`), when the live app took the built first
  * frame's place (NaN for a page without one), and the bytes that arrived
@@ -68,8 +69,9 @@ function gzipSize(file) {
  * network went quiet again (what the app loads once its first screen has
  * settled).
  */
-export async function coldLoad(browser, url, dir, { laterMs = 6000 } = {}) {
+export async function coldLoad(browser, url, dir, { laterMs = 6000, wholeMs = 20_000 } = {}) {
   const { context, page, traffic } = await throttledPage(browser);
+  const started = Date.now();
   try {
     await page.addInitScript(() => {
       let seen = false;
@@ -105,6 +107,11 @@ export async function coldLoad(browser, url, dir, { laterMs = 6000 } = {}) {
     );
     await new Promise((r) => setTimeout(r, laterMs));
     await networkQuiet(traffic);
+    const settledBytes = traffic.bytes;
+    // The whole start: everything that arrived in its first `wholeMs`, later loads included.
+    const left = started + wholeMs - Date.now();
+    if (left > 0) await new Promise((r) => setTimeout(r, left));
+    const wholeBytes = traffic.bytes;
     const jsBeforePaint = timing.scripts
       .filter((s) => s.end < timing.firstPaint)
       .reduce((sum, s) => sum + gzipSize(path.join(dir, s.path)), 0);
@@ -112,7 +119,8 @@ export async function coldLoad(browser, url, dir, { laterMs = 6000 } = {}) {
       firstPaint: timing.firstPaint,
       largestPaint: timing.largest,
       bytes: firstBytes,
-      laterBytes: traffic.bytes - firstBytes,
+      laterBytes: settledBytes - firstBytes,
+      wholeBytes,
       jsBeforePaint,
       takeOver: timing.takeOver,
     };
@@ -214,32 +222,18 @@ export async function tapToGrid(browser, url, cardName, { laterMs = 0 } = {}) {
 }
 
 /**
- * A fling down the opened gallery: 30,000 px at 6,000 px/s, scrolled by the
- * compositor as a fling after the finger lifts is (a smooth wheel gesture:
- * Chromium's synthetic touch gestures do not fling), while every frame's
- * interval is recorded. Returns the share of frames that kept the 60 Hz
- * budget (an interval under 1.5 frames: no frame missed).
+ * A wheel fling down the opened gallery: 30,000 px at 6,000 px/s, scrolled by
+ * the compositor as a fling after the finger lifts is (a smooth wheel
+ * gesture), while every frame's interval is recorded. Returns the share of
+ * frames without a missed frame (an interval under 1.5 frames of 60 Hz, 25 ms).
  */
 export async function fling(browser, url) {
   const { context, page, cdp, traffic } = await throttledPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    await page.waitForSelector(`${TILE} img`, { timeout: 60_000 });
+    await page.waitForSelector(TILE, { timeout: 60_000 });
     await networkQuiet(traffic, 1000);
-    await page.evaluate(() => {
-      const frames = [];
-      window.__frames = frames;
-      let last = performance.now();
-      const tick = (t) => {
-        frames.push(t - last);
-        last = t;
-        if (!window.__stopFrames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame((t) => {
-        last = t;
-        requestAnimationFrame(tick);
-      });
-    });
+    await page.evaluate(recordFrames);
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 206,
       y: 700,
@@ -256,6 +250,162 @@ export async function fling(browser, url) {
     const budget = 1000 / 60;
     const kept = frames.filter((f) => f < budget * 1.5).length;
     return { frames: frames.length, kept: kept / Math.max(1, frames.length) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Records the page's frame intervals in `__frames` from the next frame on, until `__stopFrames`. */
+const recordFrames = () => {
+  const frames = [];
+  window.__frames = frames;
+  let last = performance.now();
+  const tick = (t) => {
+    frames.push(t - last);
+    last = t;
+    if (!window.__stopFrames) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame((t) => {
+    last = t;
+    requestAnimationFrame(tick);
+  });
+};
+
+/**
+ * Touch flings down the opened gallery: a finger that moves 600 px up in
+ * 100 ms and lifts, eight times, 700 ms apart, sent as the touch screen
+ * reports them (Input.dispatchTouchEvent: the browser's synthetic scroll
+ * gesture scrolls nothing with touch), so that the browser flings after each
+ * lift. Each touch event waits for the browser's acknowledgement, which waits
+ * for the page's blocking touch listeners. Returns the share of frames of at
+ * most 20 ms and the worst frame.
+ */
+export async function touchFling(browser, url) {
+  const { context, page, cdp, traffic } = await throttledPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForSelector(TILE, { timeout: 60_000 });
+    await networkQuiet(traffic, 1000);
+    await page.evaluate(recordFrames);
+    const x = 206;
+    for (let f = 0; f < 8; f++) {
+      let y = 800;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 0; i < 6; i++) {
+        y -= 100;
+        await new Promise((r) => setTimeout(r, 16));
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await new Promise((r) => setTimeout(r, 700));
+    }
+    const { frames, scrolled } = await page.evaluate(() => {
+      window.__stopFrames = true;
+      const grid = document.querySelector('[data-testid="galleryPhotosGridView"]');
+      return { frames: window.__frames, scrolled: grid?.scrollTop ?? 0 };
+    });
+    if (scrolled < 3000) throw new Error(`the touch flings scrolled only ${scrolled} px`);
+    const kept = frames.filter((f) => f <= 20).length;
+    return {
+      frames: frames.length,
+      kept: kept / Math.max(1, frames.length),
+      worst: Math.max(...frames),
+      scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Taps the card named `cardName` every `everyMs` from the first paint of a
+ * cold load (touch events at the card's place, `at`, as the screen reports
+ * them) until the app answers: until its gallery page is in the document.
+ * Returns when that was and when the first grid frame was drawn (ms from the
+ * navigation), the taps sent before the answer, and the gzip size of the
+ * scripts that had arrived before the answer (read from `dir`).
+ */
+export async function tapFromStart(browser, url, dir, at, { everyMs = 100 } = {}) {
+  const { context, page, cdp } = await throttledPage(browser);
+  try {
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (window.__answered !== undefined) return;
+        if (document.querySelector('[data-testid="galleryPhotosGridView"]')) {
+          window.__answered = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.name === 'first-contentful-paint') window.__paint = e.startTime;
+        }
+      }).observe({ type: 'paint', buffered: true });
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForFunction(() => window.__paint !== undefined, null, {
+      timeout: 60_000,
+      polling: 20,
+    });
+    let taps = 0;
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline) {
+      if (await page.evaluate(() => window.__answered !== undefined)) break;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      taps += 1;
+      await new Promise((r) => setTimeout(r, everyMs));
+    }
+    const answered = await page.evaluate(() => window.__answered);
+    if (answered === undefined) throw new Error('no tap answered within 30 s');
+    await page.waitForSelector(`${TILE} img`, { timeout: 60_000 });
+    const { scripts, gridShown } = await page.evaluate(() => ({
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => ({ path: new URL(r.name).pathname, end: r.responseEnd })),
+      gridShown: performance.now(),
+    }));
+    const jsBeforeAnswer = scripts
+      .filter((s) => s.end < answered)
+      .reduce((sum, s) => sum + gzipSize(path.join(dir, s.path)), 0);
+    return { answered, gridShown, taps, jsBeforeAnswer };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the card named `cardName` is on the settled dashboard: its centre. */
+export async function cardCentre(browser, url, cardName) {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    const box = await page
+      .getByRole('button', { name: cardName, exact: true })
+      .first()
+      .boundingBox({ timeout: 60_000 });
+    if (!box) throw new Error(`no card "${cardName}"`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The JS heap in use on the dashboard once the start has settled (the later
+ * loads in, the network quiet), after a full garbage collection.
+ */
+export async function dashboardHeap(browser, url, { laterMs = 8000 } = {}) {
+  const { context, page, cdp, traffic } = await throttledPage(browser, { cpu: 1 });
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await networkQuiet(traffic);
+    await new Promise((r) => setTimeout(r, laterMs));
+    await networkQuiet(traffic);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { heap: usedSize };
   } finally {
     await context.close();
   }
