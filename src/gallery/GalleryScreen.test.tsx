@@ -134,7 +134,7 @@ describe('GalleryScreen', () => {
     };
     const apart = new PhotoGalleryConfig({
       ...gallery,
-      content: new LocalGalleryContent([], { key: gallery.route, load }),
+      content: new LocalGalleryContent([], { key: gallery.route, size: photos.length, load }),
     });
     show(apart);
     const panel = await screen.findByRole('alert');
@@ -145,7 +145,11 @@ describe('GalleryScreen', () => {
   });
 
   it('draws pictures at hand in its first render, with no spinner: a packaged list, or one kept apart once fetched', async () => {
-    const apart = new LocalGalleryContent([], { key: gallery.route, load: async () => photos });
+    const apart = new LocalGalleryContent([], {
+      key: gallery.route,
+      size: photos.length,
+      load: async () => photos,
+    });
     await apart.pictures();
     for (const config of [gallery, new PhotoGalleryConfig({ ...gallery, content: apart })]) {
       const { unmount, cubit } = show(config);

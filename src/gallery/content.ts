@@ -1,11 +1,24 @@
 import { ValueRecord, withFields } from '../base/equality';
 
+/** What the build recorded of a packaged gallery picture. */
+export interface PictureFacts {
+  /** Size of the original as displayed; 0 when the build could not decode it. */
+  readonly width: number;
+  readonly height: number;
+  /** Path of its grid-size variant below the site root; null when the build made none. */
+  readonly grid: string | null;
+}
+
 /** A picture packaged with the app, named by its path below the assets folder. */
 export class AssetPicture extends ValueRecord {
   readonly kind = 'asset' as const;
   /** The kind's name for messages (class names do not survive minification). */
   readonly typeName = 'AssetPicture';
-  constructor(readonly assetPath: string) {
+  constructor(
+    readonly assetPath: string,
+    /** What the build recorded of it, delivered with its gallery's list; not part of equality. */
+    readonly facts?: PictureFacts,
+  ) {
     super();
   }
 
@@ -61,8 +74,17 @@ export class GalleryPhoto extends withFields<{
 export interface SeparateList {
   /** Names the list: contents with the same key are the same list. */
   readonly key: string;
+  /** How many pictures it holds. */
+  readonly size: number;
   readonly load: () => Promise<readonly GalleryPhoto[]>;
 }
+
+/**
+ * The most pictures of a list kept apart that are fetched ahead of their
+ * gallery's first showing: beyond it, what the start fetches would grow with
+ * the content.
+ */
+const aheadLimit = 500;
 
 /**
  * A gallery whose pictures are the definition's own packaged list: given
@@ -95,6 +117,16 @@ export class LocalGalleryContent extends ValueRecord {
       },
     );
     return this.#pending;
+  }
+
+  /**
+   * Fetches a small list kept apart ahead of its gallery's first showing; a
+   * large one waits for it. A failure is the gallery's to show when it asks.
+   */
+  fetchAhead(): void {
+    if (this.separate !== undefined && this.separate.size <= aheadLimit) {
+      this.pictures().catch(() => {});
+    }
   }
 
   /** The pictures if they need no wait: the list given whole, or a list kept apart once fetched. */

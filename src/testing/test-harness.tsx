@@ -1,11 +1,16 @@
+import buildPictures from 'virtual:gallery-pictures';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { AppConfigContext } from '../config/config-context';
 import { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
+import { describePictures } from '../gallery/pictures/picture-info';
 import { AppNavigator, NavigatorView } from '../platform/navigator';
 import { muiThemeFor } from '../theme/mui-theme';
+
+// Tests load Kalvorin's definition with its lists in place, not apart with their pictures' facts.
+describePictures(buildPictures);
 
 export function firstGallery(config: AppConfig): PhotoGalleryConfig {
   const found = config.activities.map((d) => d.config).find((c) => c instanceof PhotoGalleryConfig);

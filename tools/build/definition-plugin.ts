@@ -98,7 +98,10 @@ export function appDefinitionPlugin(): Plugin {
         }
         const list = lists?.[Number(id.slice(listPrefix.length + 1))];
         if (list === undefined) this.error(`${id}: no such gallery picture list`);
-        return jsonModule(list[1]);
+        // The list brings what the build recorded of its own pictures, and nothing of other lists'.
+        const index = id.slice(listPrefix.length + 1);
+        return `import pictures from ${JSON.stringify(`virtual:gallery-pictures/${index}`)};
+export default { photos: JSON.parse(${JSON.stringify(JSON.stringify(list[1]))}), pictures };`;
       }
       if (id !== resolvedId) return undefined;
       const { checkDefinitionFile, isError, problemLines } = await definitionFile();
@@ -115,8 +118,8 @@ export function appDefinitionPlugin(): Plugin {
       const apart = withListsApart(definition);
       lists = apart.lists;
       const imports = apart.lists.map(
-        ([route], i) =>
-          `[${JSON.stringify(route)}, () => import(${JSON.stringify(`${listPrefix}${i}`)}).then((m) => m.default)]`,
+        ([route, photos], i) =>
+          `[${JSON.stringify(route)}, { size: ${Array.isArray(photos) ? photos.length : 0}, load: () => import(${JSON.stringify(`${listPrefix}${i}`)}).then((m) => m.default) }]`,
       );
       return `${jsonModule(apart.definition)}
 export const galleryPictureLists = Object.fromEntries([${imports.join(', ')}]);`;

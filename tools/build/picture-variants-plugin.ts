@@ -30,7 +30,12 @@ export interface PictureVariantsOptions<Definition> {
   prepare(
     definition: Definition,
     paths: VariantPaths,
-  ): Promise<{ readonly files: readonly VariantFile[]; readonly module: string }>;
+  ): Promise<{
+    readonly files: readonly VariantFile[];
+    readonly module: string;
+    /** The source of the module `<virtualId>/<key>`, a part of the whole; undefined for no such part. */
+    readonly part?: (key: string) => string | undefined;
+  }>;
 }
 
 /**
@@ -47,6 +52,7 @@ export function pictureVariantsPlugin<Definition>(
   let config: ResolvedConfig;
   let prepared: ReturnType<PictureVariantsOptions<Definition>['prepare']> | undefined;
   const byOutput = new Map<string, () => Promise<Buffer>>();
+  let emitted = false;
 
   const prepare = (warn: (m: string) => void) => {
     prepared ??= (async () => {
@@ -69,18 +75,28 @@ export function pictureVariantsPlugin<Definition>(
       config = resolved;
     },
     resolveId(id) {
-      return id === options.virtualId ? resolvedId : undefined;
+      if (id === options.virtualId || id.startsWith(`${options.virtualId}/`)) return `\0${id}`;
+      return undefined;
     },
     async load(id) {
-      if (id !== resolvedId) return undefined;
+      const partKey = id.startsWith(`${resolvedId}/`) ? id.slice(resolvedId.length + 1) : undefined;
+      if (id !== resolvedId && partKey === undefined) return undefined;
       this.addWatchFile(definitionPath(config.root));
-      const { files, module } = await prepare((m) => this.warn(m));
-      if (config.command === 'build') {
+      const { files, module, part } = await prepare((m) => this.warn(m));
+      // Whichever of the modules is loaded first writes the variants, once per build.
+      if (config.command === 'build' && !emitted) {
+        emitted = true;
         await mapLimited(files, 8, async (v) => {
           this.emitFile({ type: 'asset', fileName: v.file, source: await v.make() });
         });
       }
-      return module;
+      if (partKey === undefined) return module;
+      const source = part?.(partKey);
+      if (source === undefined) this.error(`${id}: no such part`);
+      return source;
+    },
+    buildStart() {
+      emitted = false;
     },
     watchChange(id) {
       if (id === definitionPath(config.root)) {

@@ -189,8 +189,7 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
 /** Readies what the target screen draws first: its own theme, and a gallery's pictures. */
 function readyTarget(target: ActivityConfig): void {
   if (target.theme) muiThemeFor(target.theme);
-  // A failure here is the screen's own to show when it loads the list.
-  if (target instanceof PhotoGalleryConfig) target.content.pictures().catch(() => {});
+  if (target instanceof PhotoGalleryConfig) target.content.fetchAhead();
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { z } from 'zod/mini';
+import type { PictureFacts } from '../../gallery/content';
 import type { ActivityConfig, CommonActivityFields } from '../activity-config';
 import type { DefinitionProblem } from '../definition-error';
 import type { PhotoDefinition, SchemaParts } from '../schema-parts';
@@ -8,8 +9,17 @@ type $ZodShape = z.core.$ZodShape;
 /** The checked values of a kind's own fields, as the schema gives them. */
 export type OwnFields<S extends $ZodShape> = z.output<z.ZodMiniObject<S>>;
 
-/** Gallery picture lists kept apart from the definition, by gallery route. */
-export type SeparateLists = Readonly<Record<string, () => Promise<readonly PhotoDefinition[]>>>;
+/** A gallery's picture list kept apart from the definition, with what the build recorded of its pictures. */
+export interface ListApart {
+  readonly photos: readonly PhotoDefinition[];
+  /** By asset path. */
+  readonly pictures: Readonly<Record<string, PictureFacts>>;
+}
+
+/** Gallery picture lists kept apart from the definition, by gallery route: their sizes, and how to fetch them. */
+export type SeparateLists = Readonly<
+  Record<string, { readonly size: number; readonly load: () => Promise<ListApart> }>
+>;
 
 /** What building a record may draw on beyond the activity's own input. */
 export interface BuildContext {

@@ -7,7 +7,7 @@ import {
 } from '../../gallery/content';
 import { ActivityConfig } from '../activity-config';
 import type { PhotoDefinition, SchemaParts } from '../schema-parts';
-import { activityKind, type OwnFields, type SeparateLists } from './kind';
+import { activityKind, type ListApart, type OwnFields, type SeparateLists } from './kind';
 
 const fields = ({ z, count, photo }: SchemaParts) => ({
   content: z.strictObject({ kind: z.literal('local'), photos: z.array(photo) }),
@@ -26,9 +26,12 @@ export class PhotoGalleryConfig extends withFields<
   }
 }
 
-function galleryPhoto(p: PhotoDefinition): GalleryPhoto {
+function galleryPhoto(p: PhotoDefinition, facts?: ListApart['pictures']): GalleryPhoto {
   return new GalleryPhoto({
-    image: new AssetPicture(p.image),
+    image: new AssetPicture(
+      p.image,
+      facts && Object.hasOwn(facts, p.image) ? facts[p.image] : undefined,
+    ),
     title: p.title,
     description: p.description,
     fileName: p.fileName,
@@ -36,11 +39,15 @@ function galleryPhoto(p: PhotoDefinition): GalleryPhoto {
 }
 
 function galleryContent(route: string, photos: readonly PhotoDefinition[], lists: SeparateLists) {
-  const load = Object.hasOwn(lists, route) ? lists[route] : undefined;
-  if (load === undefined) return new LocalGalleryContent(photos.map(galleryPhoto));
+  const apart = Object.hasOwn(lists, route) ? lists[route] : undefined;
+  if (apart === undefined) return new LocalGalleryContent(photos.map((p) => galleryPhoto(p)));
   return new LocalGalleryContent([], {
     key: route,
-    load: async () => (await load()).map(galleryPhoto),
+    size: apart.size,
+    load: async () => {
+      const list = await apart.load();
+      return list.photos.map((p) => galleryPhoto(p, list.pictures));
+    },
   });
 }
 

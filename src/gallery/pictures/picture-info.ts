@@ -1,6 +1,5 @@
-import pictures from 'virtual:gallery-pictures';
 import { assetUrl } from '../../platform/assets';
-import { AssetPicture, type PictureRef } from '../content';
+import { AssetPicture, type PictureFacts, type PictureRef } from '../content';
 
 export interface PictureInfo {
   /** Size of the original as displayed; 0 when the build could not decode it. */
@@ -12,13 +11,21 @@ export interface PictureInfo {
   readonly url: string;
 }
 
+/** Facts of pictures whose list came whole rather than with its own facts, by asset path. */
+const described = new Map<string, PictureFacts>();
+
+/** Records what is known of pictures named in lists given whole (a definition handed over as it is). */
+export function describePictures(facts: Readonly<Record<string, PictureFacts>>): void {
+  for (const [assetPath, entry] of Object.entries(facts)) described.set(assetPath, entry);
+}
+
 /**
  * What the build recorded of a packaged gallery picture. The grid shows the
  * small variant, the viewer the original.
  */
 export function pictureInfo(picture: PictureRef): PictureInfo | undefined {
   if (!(picture instanceof AssetPicture)) return undefined;
-  const entry = pictures[picture.assetPath];
+  const entry = picture.facts ?? described.get(picture.assetPath);
   return {
     width: entry?.width ?? 0,
     height: entry?.height ?? 0,

@@ -99,7 +99,11 @@ describe('GalleryCubit with the local source', () => {
     await given.cubit.refresh();
     expect(fetch).toHaveBeenCalledTimes(1);
 
-    const apart = new LocalGalleryContent([], { key: 'apart', load: async () => list });
+    const apart = new LocalGalleryContent([], {
+      key: 'apart',
+      size: list.length,
+      load: async () => list,
+    });
     const early = setUp(new LocalContentSource(apart));
     expect(early.cubit.loadAtHand()).toBe(false);
     expect(early.states).toEqual([]);

@@ -1,10 +1,12 @@
 import type { Plugin } from 'vite';
 import { pictureVariantsPlugin } from '../picture-variants-plugin.ts';
-import { galleryPictures, manifestModule, preparePictures } from './variants.ts';
+import { galleryLists, galleryPictures, manifestModule, preparePictures } from './variants.ts';
 
 /**
  * Serves `virtual:gallery-pictures` (size and grid variant of every gallery
- * picture of the build's definition) and the grid variants themselves.
+ * picture of the build's definition), `virtual:gallery-pictures/<n>` (those of
+ * the pictures of the n-th gallery alone, which its list kept apart brings
+ * along) and the grid variants themselves.
  */
 export function galleryVariantsPlugin(): Plugin {
   return pictureVariantsPlugin({
@@ -18,6 +20,12 @@ export function galleryVariantsPlugin(): Plugin {
           p.grid && p.variant ? [{ file: p.grid, make: p.variant }] : [],
         ),
         module: manifestModule(pictures),
+        part: (key) => {
+          const gallery = galleryLists(definition)[Number(key)];
+          if (!/^\d+$/.test(key) || gallery === undefined) return undefined;
+          const inList = new Set(gallery);
+          return manifestModule(pictures.filter((p) => inList.has(p.assetPath)));
+        },
       };
     },
   });

@@ -53,6 +53,13 @@ export function galleryPictures(definition: DefinitionLike): GalleryPicture[] {
   return [...sides].map(([assetPath, side]) => ({ assetPath, side }));
 }
 
+/** The asset paths of each gallery's pictures, in the order of the galleries. */
+export function galleryLists(definition: DefinitionLike): string[][] {
+  return (definition.activities ?? [])
+    .filter((a) => a.kind === 'photoGallery')
+    .map((a) => (a.content?.photos ?? []).flatMap((p) => (p.image ? [p.image] : [])));
+}
+
 /** What the runtime learns of one picture. */
 export interface PictureInfo {
   /** Size of the original as displayed (after its orientation), 0 when it cannot be decoded. */
