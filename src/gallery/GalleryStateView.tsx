@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useRef } from 'react';
 import { debugPrint, log } from '../base/log';
 import { useHolderState } from '../base/use-holder';
@@ -59,18 +59,11 @@ function CriticalError() {
 /** Draws the cubit's current state and reacts once to each state it emits. */
 export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProps) {
   const state = useHolderState(cubit);
-  const theme = useTheme();
   const nav = useNavigator();
-  const [snackView, showSnack] = useSnackBars();
+  const { view: snackView, show: showSnack, showError } = useSnackBars();
   // Tiles that fail offline: said once, with the gallery's own words, and loaded again when the network is back.
   const announce = useRef(() => {});
-  announce.current = () =>
-    showSnack({
-      message: galleryTexts.networkMessage,
-      durationMs: 4000,
-      background: theme.palette.error.main,
-      color: theme.palette.error.contrastText,
-    });
+  announce.current = () => showError(galleryTexts.networkMessage);
   const tileRetry = useOwned(() => new TileRetry(networkMonitor.get(), () => announce.current()));
 
   useEffect(
@@ -83,12 +76,7 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
           // A failed refresh keeps the pictures on show, and says why they did not change.
           case 'refreshError':
           case 'loadMoreError':
-            showSnack({
-              message: next.message,
-              durationMs: 4000,
-              background: theme.palette.error.main,
-              color: theme.palette.error.contrastText,
-            });
+            showError(next.message);
             break;
           case 'connectionRestored':
             showSnack({
@@ -101,7 +89,7 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
             break;
         }
       }),
-    [cubit, scroll, showSnack, theme],
+    [cubit, scroll, showSnack, showError],
   );
 
   const onEndReached = useCallback(() => {

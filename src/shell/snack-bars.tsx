@@ -1,14 +1,32 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 export interface SnackSpec {
   readonly message: string;
-  readonly durationMs: number;
-  readonly background?: string;
-  readonly color?: string;
+  /** How long it shows; an outcome of something the user did shows for four seconds. */
+  readonly durationMs?: number;
+  /** Drawn on the theme's colour of that name; else the snack bar's own. */
+  readonly tone?: 'error' | 'primary';
   readonly action?: { readonly label: string; readonly onPress: () => void };
+}
+
+const outcomeMs = 4000;
+
+export interface SnackBars {
+  /** The snack bar on show, if any: to be placed in the screen. */
+  readonly view: ReactNode;
+  /** Shows `snack` after those before it. */
+  readonly show: (snack: SnackSpec) => void;
+  /** Says what went wrong, on the theme's error colour for four seconds. */
+  readonly showError: (message: string) => void;
+  /**
+   * How far floating buttons at the bottom move up so that a snack bar never
+   * covers them: the snack bar's top from the bottom of the screen, 0 while none shows.
+   */
+  readonly lift: number;
 }
 
 interface Queued extends SnackSpec {
@@ -20,12 +38,9 @@ let nextKey = 1;
 /** The space from the bottom of the screen to a shown snack bar's top, and a gap above it. */
 const liftGap = 8;
 
-/**
- * Snack bars shown one after another, each for its own time. The third value
- * is how far floating buttons at the bottom move up so that a snack bar never
- * covers them: the snack bar's top from the bottom of the screen, 0 while none shows.
- */
-export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void, number] {
+/** Snack bars shown one after another, each for its own time. */
+export function useSnackBars(): SnackBars {
+  const palette = useTheme().palette;
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const [open, setOpen] = useState(true);
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
@@ -53,12 +68,15 @@ export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void, number] 
     setOpen(true);
   }, []);
 
+  const showError = useCallback((message: string) => show({ message, tone: 'error' }), [show]);
+
+  const colours = current?.tone && palette[current.tone];
   const view = current && (
     <Snackbar
       key={current.key}
       ref={setBar}
       open={open}
-      autoHideDuration={current.durationMs}
+      autoHideDuration={current.durationMs ?? outcomeMs}
       onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
       slotProps={{
         transition: {
@@ -71,10 +89,7 @@ export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void, number] 
     >
       <SnackbarContent
         message={<span style={{ whiteSpace: 'pre-line' }}>{current.message}</span>}
-        sx={{
-          ...(current.background ? { bgcolor: current.background } : {}),
-          ...(current.color ? { color: current.color } : {}),
-        }}
+        sx={colours ? { bgcolor: colours.main, color: colours.contrastText } : {}}
         action={
           current.action && (
             <Button
@@ -93,5 +108,5 @@ export function useSnackBars(): [ReactNode, (snack: SnackSpec) => void, number] 
       />
     </Snackbar>
   );
-  return [view, show, lift];
+  return { view, show, showError, lift };
 }

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { parseDefinition } from '../../src/config/definition-load';
-import { reachabilityUrl } from '../../src/gallery/state/gallery-cubit';
+import { reachabilityUrl } from '../../src/platform/network/contract';
 import { kalvorinDefinition } from '../../src/testing/test-definition';
-import { contentSecurityPolicy, reachabilityOrigin } from './content-security-policy';
+import { contentSecurityPolicy } from './content-security-policy';
 
 const connectSrc = (policy: string) =>
   /(?:^|; )connect-src ([^;]*)/.exec(policy)?.[1]?.split(' ') ?? [];
 
 describe('the Content-Security-Policy', () => {
   it("lets the app reach the gallery's reachability probe", () => {
-    expect(new URL(reachabilityUrl).origin).toBe(reachabilityOrigin);
+    const policy = contentSecurityPolicy(parseDefinition(kalvorinDefinition()));
+    expect(connectSrc(policy)).toContain(new URL(reachabilityUrl).origin);
   });
 
   it('connects only to the hosts the definition names, over https, without their ports', () => {

@@ -1,8 +1,6 @@
 import type { Definition } from '../../src/config/definition-schema';
+import { reachabilityUrl } from '../../src/platform/network/contract';
 import { reportingHost } from '../../src/reporting/report-urls';
-
-/** The host the gallery asks whether the network is back (its reachability probe). */
-export const reachabilityOrigin = 'https://connectivitycheck.gstatic.com';
 
 /**
  * The app's Content-Security-Policy, made from its definition: scripts only
@@ -24,7 +22,7 @@ export function contentSecurityPolicy(def: Definition): string {
       connect.add(new URL(activity.url).origin);
     }
   }
-  connect.add(reachabilityOrigin);
+  connect.add(new URL(reachabilityUrl).origin);
   return [
     "default-src 'none'",
     "script-src 'self'",

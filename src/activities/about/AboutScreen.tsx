@@ -40,18 +40,13 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
   const muiTheme = useTheme();
   const theme = muiTheme.app;
   const onSurface = theme.colorScheme.onSurface;
-  const [snackView, showSnack] = useSnackBars();
+  const snackBars = useSnackBars();
   const openPage = async () => {
     const url = config.developerPageUrl;
     if (await openDeveloperPage(url, urlLauncher.get())) return;
     const text = couldNotLaunchText(url);
     log(text);
-    showSnack({
-      message: text,
-      durationMs: 4000,
-      background: muiTheme.palette.error.main,
-      color: muiTheme.palette.error.contrastText,
-    });
+    snackBars.showError(text);
   };
   const text = (name: TextStyleName) => ({
     m: 0,
@@ -72,12 +67,7 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
       await privacy.showOptions();
     } catch (error) {
       log(`Privacy options: ${String(error)}`);
-      showSnack({
-        message: privacyOptionsFailedText,
-        durationMs: 4000,
-        background: muiTheme.palette.error.main,
-        color: muiTheme.palette.error.contrastText,
-      });
+      snackBars.showError(privacyOptionsFailedText);
     }
   };
   const buttonSx = {
@@ -142,7 +132,7 @@ function AboutBody({ config }: { readonly config: AboutConfig }) {
           <Gap height={10} />
         </Box>
       </ScrollWithBar>
-      {snackView}
+      {snackBars.view}
     </Box>
   );
 }

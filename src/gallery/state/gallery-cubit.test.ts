@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
-import { SocketError, TimeoutError } from '../../platform/network';
+import { reachabilityUrl, SocketError, TimeoutError } from '../../platform/network';
 import { FakeNetworkMonitor, FakeReachabilityProbe } from '../../platform/network/fake';
 import { AssetPicture, GalleryPhoto, LocalGalleryContent } from '../content';
 import { type ContentSource, ContentSourceResponse, LocalContentSource } from './content-source';
-import { GalleryCubit, reachabilityUrl } from './gallery-cubit';
+import { GalleryCubit } from './gallery-cubit';
 import { type GalleryState, galleryTexts as t } from './gallery-state';
 
 type StateOf<K extends GalleryState['kind']> = Extract<GalleryState, { kind: K }>;

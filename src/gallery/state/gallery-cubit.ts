@@ -5,6 +5,7 @@ import {
   type NetworkKind,
   type NetworkMonitor,
   type ReachabilityProbe,
+  reachabilityUrl,
   SocketError,
 } from '../../platform/network';
 import type { GalleryPhoto } from '../content';
@@ -24,9 +25,6 @@ import {
 const networkFailure: Failure = { title: t.networkTitle, message: t.networkMessage };
 const otherFailure: Failure = { title: t.errorTitle, message: t.errorMessage };
 const noPictures: Failure = { title: t.emptyTitle, message: t.emptyMessage };
-
-/** The public host whose answer shows that the network is usable again. */
-export const reachabilityUrl = 'https://connectivitycheck.gstatic.com/generate_204';
 
 export interface GalleryNetwork {
   readonly monitor: NetworkMonitor;

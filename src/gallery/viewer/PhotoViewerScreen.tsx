@@ -46,7 +46,7 @@ export function PhotoViewerScreen({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [pagerFailed, setPagerFailed] = useState(false);
-  const [snackView, showSnack, snackLift] = useSnackBars();
+  const { view: snackView, show: showSnack, lift: snackLift } = useSnackBars();
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<ZoomablePager | undefined>(undefined);
   // The zoom button can be pressed while the pager is still being made: it zooms once made.

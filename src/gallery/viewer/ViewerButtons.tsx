@@ -1,5 +1,4 @@
 import Fab from '@mui/material/Fab';
-import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { screenSize } from '../../platform/page';
 import { Glyph } from '../../shell/Glyph';
@@ -40,16 +39,7 @@ interface ActionProps {
 
 /** An outcome of a viewer button, shown for 4 seconds on the theme's error or primary colour. */
 function useShowResult(showSnack: (snack: SnackSpec) => void) {
-  const theme = useTheme();
-  return (text: string, color: 'error' | 'primary') => {
-    const palette = color === 'error' ? theme.palette.error : theme.palette.primary;
-    showSnack({
-      message: text,
-      durationMs: 4000,
-      background: palette.main,
-      color: palette.contrastText,
-    });
-  };
+  return (text: string, tone: 'error' | 'primary') => showSnack({ message: text, tone });
 }
 
 export function ShareButton({ photos, pageController, showSnack }: ActionProps) {

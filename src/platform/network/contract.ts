@@ -14,6 +14,9 @@ export interface NetworkMonitor {
   onChange(listener: NetworkListener): () => void;
 }
 
+/** The public host whose answer shows that the network is usable again. */
+export const reachabilityUrl = 'https://connectivitycheck.gstatic.com/generate_204';
+
 export interface ReachabilityOptions {
   /** An https URL of a public host that answers quickly and always. */
   readonly url: string;
