@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../config/activity-config';
 import { loadAppConfig } from '../config/definition-load';
 import { FakeAdSdk } from '../platform/ad-sdk/fake';
 import { FakeClock, ScriptedRandomSources } from '../platform/clock/fake';
-import { ActivityOpener } from '../shell/opener';
+import { ActivityOpener } from '../shell/opening/opener';
 import { kalvorinDefinition } from '../testing/test-definition';
 import { InterstitialAdConfig } from './interstitial-ad-config';
 import { InterstitialAdsManager } from './interstitial-ads-manager';

@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
 import type { ActivityDescriptor } from '../config/descriptors';
 import type { ActivityKindName, ConfigOf } from '../config/kinds/table';
-import { overflowMenuPart } from '../shell/AppBarActions';
+import { overflowMenuPart } from '../shell/app-bar/AppBarActions';
 
 // Only the home screen is in the entry chunk; the others load on first use or when preloaded.
 const galleryCode = new Later(() => import('../gallery/GalleryScreen'));

@@ -16,7 +16,7 @@ import { FakeHostChannel } from '../platform/host-channel/fake';
 import { FakeHttp } from '../platform/http/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { reportingClient } from '../reporting/reporting-client';
-import { ActivityOpener } from '../shell/opener';
+import { ActivityOpener } from '../shell/opening/opener';
 import { kalvorinDefinition } from '../testing/test-definition';
 import { AnalyticsHandler } from './analytics-handler';
 import { type StartUpDeps, startServices, startUp } from './start-up';

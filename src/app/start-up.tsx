@@ -27,7 +27,7 @@ import { bindBackNavigation, initialDeepLink } from '../platform/navigator';
 import { builtFirstFrame, handOverFirstFrame, registerServiceWorker } from '../platform/page';
 import { followTextScale, textScale } from '../platform/text-scale';
 import { ReportingClient } from '../reporting/reporting-client';
-import { type ActivityOpener, activityOpener } from '../shell/opener';
+import { type ActivityOpener, activityOpener } from '../shell/opening/opener';
 import { AppRoot } from './AppRoot';
 import { type AnalyticsHandler, analyticsHandler } from './analytics-handler';
 import { beforeSend, crashTags, releaseText } from './crash-settings';

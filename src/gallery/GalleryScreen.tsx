@@ -5,7 +5,7 @@ import { useOwned } from '../base/use-owned';
 import type { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import { networkMonitor, reachabilityProbe } from '../platform/network';
 import { photoPager } from '../platform/photo-pager';
-import { ActivityScaffold } from '../shell/ActivityScaffold';
+import { ActivityScaffold } from '../shell/frame/ActivityScaffold';
 import { GalleryStateView } from './GalleryStateView';
 import { ScrollHolder } from './grid/scroll-holder';
 import { gallerySources } from './state/content-source';

@@ -8,7 +8,7 @@ import { useOwned } from '../base/use-owned';
 import type { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import { useNavigator } from '../platform/navigator';
 import { networkMonitor } from '../platform/network';
-import { useSnackBars } from '../shell/snack-bars';
+import { useSnackBars } from '../shell/snack-bars/snack-bars';
 import type { GalleryPhoto } from './content';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
 import { GalleryGrid, LoadingMoreFooter } from './grid/GalleryGrid';

@@ -4,12 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { type Ref, useCallback, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/config-context';
 import type { DashboardConfig } from '../../config/kinds/dashboard';
-import { ActivityFrame } from '../../shell/ActivityFrame';
-import { AppBarToolbar, statusBarInset, toolbarHeight } from '../../shell/AppBarToolbar';
-import { appBarElevation } from '../../shell/app-bar-rules';
-import { useBounceScroll } from '../../shell/bounce-scroll';
-import { CrossFade } from '../../shell/CrossFade';
-import { SearchBarSlot, SearchResultsSlot, useShowsResults } from '../../shell/SearchSlots';
+import { AppBarToolbar, statusBarInset, toolbarHeight } from '../../shell/app-bar/AppBarToolbar';
+import { appBarElevation } from '../../shell/app-bar/app-bar-rules';
+import { ActivityFrame } from '../../shell/frame/ActivityFrame';
+import { useBounceScroll } from '../../shell/frame/bounce-scroll';
+import { CrossFade } from '../../shell/frame/CrossFade';
+import { SearchBarSlot, SearchResultsSlot, useShowsResults } from '../../shell/search/SearchSlots';
 import { DashboardTile } from './ItemViews';
 import { resolveDashboardItems } from './resolve-items';
 

@@ -14,7 +14,7 @@ import type {
 import { PhotoGalleryConfig } from '../../config/kinds/photo-gallery';
 import { assetUrl, pictureSrcSet } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
-import { activityOpener } from '../../shell/opener';
+import { activityOpener } from '../../shell/opening/opener';
 import { muiThemeFor, textStyleCss } from '../../theme/mui-theme';
 import { alphaOf, cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';
 

@@ -4,7 +4,7 @@ import { AppRoot } from '../../app/AppRoot';
 import type { ActivityConfig } from '../../config/activity-config';
 import { webView } from '../../platform/web-view';
 import { FakeWebView } from '../../platform/web-view/fake';
-import { activityOpener } from '../../shell/opener';
+import { activityOpener } from '../../shell/opening/opener';
 import { kalvorinConfig } from '../../testing/test-definition';
 import { websiteViewOptions } from './WebsiteScreen';
 

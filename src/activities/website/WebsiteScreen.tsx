@@ -5,8 +5,8 @@ import { useAppConfigReader } from '../../config/config-context';
 import type { WebsiteConfig } from '../../config/kinds/website';
 import { useNavigator } from '../../platform/navigator';
 import { type WebViewController, type WebViewOptions, webView } from '../../platform/web-view';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import { activityOpener } from '../../shell/opener';
+import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
+import { activityOpener } from '../../shell/opening/opener';
 import { decideNavigation } from './in-app-links';
 
 /** The packaged page shown in place of a page that could not be loaded. */

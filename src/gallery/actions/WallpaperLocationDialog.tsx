@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../../platform/navigator';
-import { Glyph } from '../../shell/Glyph';
+import { Glyph } from '../../shell/glyphs/Glyph';
 import { IconGlyph } from '../../theme/styles';
 import { WallpaperLocation } from './wallpaper';
 

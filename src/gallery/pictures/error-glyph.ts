@@ -1,4 +1,4 @@
-import { materialIconText } from '../../shell/material-icons';
+import { materialIconText } from '../../shell/glyphs/material-icons';
 
 /**
  * The sign of a picture that cannot be shown, the same in a grid tile and

@@ -5,9 +5,14 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../../platform/navigator';
 import { photoPager, type ZoomablePager } from '../../platform/photo-pager';
-import { AppBarTitle, LeadingSlot, statusBarInset, toolbarHeight } from '../../shell/AppBarToolbar';
-import { MaterialIcon } from '../../shell/Glyph';
-import { useSnackBars } from '../../shell/snack-bars';
+import {
+  AppBarTitle,
+  LeadingSlot,
+  statusBarInset,
+  toolbarHeight,
+} from '../../shell/app-bar/AppBarToolbar';
+import { MaterialIcon } from '../../shell/glyphs/Glyph';
+import { useSnackBars } from '../../shell/snack-bars/snack-bars';
 import { cssColor } from '../../theme/styles';
 import type { GalleryPhoto } from '../content';
 import { errorGlyph } from '../pictures/error-glyph';

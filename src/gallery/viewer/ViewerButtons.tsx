@@ -1,8 +1,8 @@
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import { screenSize } from '../../platform/page';
-import { Glyph } from '../../shell/Glyph';
-import type { SnackSpec } from '../../shell/snack-bars';
+import { Glyph } from '../../shell/glyphs/Glyph';
+import type { SnackSpec } from '../../shell/snack-bars/snack-bars';
 import { IconGlyph } from '../../theme/styles';
 import { useProgressDialog } from '../actions/ProgressDialogView';
 import { runShare } from '../actions/share';

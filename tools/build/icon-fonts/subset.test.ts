@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
-import { materialIconCodePoints } from '../../../src/shell/material-icons';
+import { materialIconCodePoints } from '../../../src/shell/glyphs/material-icons';
 import { iconCodePoints, iconFontFiles, subsetIconFonts } from './subset';
 
 /** Shapes `text` with a font and returns the glyph ids it is drawn with. */

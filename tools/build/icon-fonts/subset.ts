@@ -4,7 +4,7 @@ import subsetFont from 'subset-font';
 import {
   definitionMaterialIcons,
   materialIconCodePoints,
-} from '../../../src/shell/material-icons.ts';
+} from '../../../src/shell/glyphs/material-icons.ts';
 
 const require = createRequire(import.meta.url);
 

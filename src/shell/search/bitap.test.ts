@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../platform/clock';
+import { SeededRandom } from '../../platform/clock';
 import { bestMatchScore } from './bitap';
 
 const options = { threshold: 0.6, distance: 100 };

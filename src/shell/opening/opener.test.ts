@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AdHandler } from '../config/ad-handler';
-import { loadAppConfig } from '../config/definition-load';
-import { kalvorinDefinition } from '../testing/test-definition';
+import type { AdHandler } from '../../config/ad-handler';
+import { loadAppConfig } from '../../config/definition-load';
+import { kalvorinDefinition } from '../../testing/test-definition';
 import { ActivityOpener } from './opener';
 
 const gallery = loadAppConfig(kalvorinDefinition()).activities[0]?.config;

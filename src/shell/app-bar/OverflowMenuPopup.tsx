@@ -1,6 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { ActivityAction } from '../config/actions';
+import type { ActivityAction } from '../../config/actions';
 
 export interface OverflowMenuPopupProps {
   readonly actions: readonly ActivityAction[];

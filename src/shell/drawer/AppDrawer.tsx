@@ -6,15 +6,15 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useDeferredValue, useState } from 'react';
-import type { DrawerConfig, DrawerEntry } from '../config/app-config';
-import { assetUrl } from '../platform/assets';
-import { useIsTopPage, useNavigator } from '../platform/navigator';
-import { muiThemeFor, textStyleCss } from '../theme/mui-theme';
-import { type Color, cssColor, withOpacity } from '../theme/styles';
+import type { DrawerConfig, DrawerEntry } from '../../config/app-config';
+import { assetUrl } from '../../platform/assets';
+import { useIsTopPage, useNavigator } from '../../platform/navigator';
+import { muiThemeFor, textStyleCss } from '../../theme/mui-theme';
+import { type Color, cssColor, withOpacity } from '../../theme/styles';
+import type { HistoryStep } from '../frame/history-step';
+import { Glyph, MaterialIcon } from '../glyphs/Glyph';
+import { activityOpener } from '../opening/opener';
 import { type DrawerTheme, drawerThemeFor } from './drawer-theme';
-import { Glyph, MaterialIcon } from './Glyph';
-import type { HistoryStep } from './history-step';
-import { activityOpener } from './opener';
 
 /** The drawer panel's width. */
 const panelWidth = 304;

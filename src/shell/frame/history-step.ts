@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, usePage } from '../platform/navigator';
+import { useNavigator, usePage } from '../../platform/navigator';
 
 /** Something a page shows for a while (an open drawer, an open menu). */
 export interface HistoryStep {

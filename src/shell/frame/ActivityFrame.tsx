@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
-import { BannerSlot } from '../ads/BannerSlot';
-import type { ActivityConfig } from '../config/activity-config';
-import { useAppConfig } from '../config/config-context';
-import { pictureBackground } from '../platform/assets';
-import { muiThemeFor } from '../theme/mui-theme';
-import { AppDrawer } from './AppDrawer';
-import { hasDrawer } from './app-bar-rules';
-import { DrawerControlContext } from './drawer-control';
+import { BannerSlot } from '../../ads/BannerSlot';
+import type { ActivityConfig } from '../../config/activity-config';
+import { useAppConfig } from '../../config/config-context';
+import { pictureBackground } from '../../platform/assets';
+import { muiThemeFor } from '../../theme/mui-theme';
+import { hasDrawer } from '../app-bar/app-bar-rules';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerControlContext } from '../drawer/drawer-control';
+import { SearchScope } from '../search/SearchScope';
 import { useHistoryStep } from './history-step';
-import { SearchScope } from './SearchScope';
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;

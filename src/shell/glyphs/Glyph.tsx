@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { IconGlyph } from '../theme/styles';
+import type { IconGlyph } from '../../theme/styles';
 import { definitionMaterialIcons, type MaterialIconName, materialIconText } from './material-icons';
 
 export interface GlyphProps {

@@ -1,6 +1,6 @@
-import { appWide } from '../base/app-wide';
-import type { ActivityConfig } from '../config/activity-config';
-import type { AdHandler } from '../config/ad-handler';
+import { appWide } from '../../base/app-wide';
+import type { ActivityConfig } from '../../config/activity-config';
+import type { AdHandler } from '../../config/ad-handler';
 
 /** The navigation an opening ends in; the opener decides when it runs. */
 export interface OpeningNavigator {

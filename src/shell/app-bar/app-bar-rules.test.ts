@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ActivityAction } from '../config/actions';
-import { IconGlyph } from '../theme/styles';
+import { ActivityAction } from '../../config/actions';
+import { IconGlyph } from '../../theme/styles';
 import { appBarElevation, arrangeActions, leadingButton } from './app-bar-rules';
 
 const open = (label: string) =>

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../config/activity-config';
-import type { AppConfig } from '../config/app-config';
+import type { ActivityConfig } from '../../config/activity-config';
+import type { AppConfig } from '../../config/app-config';
 import { bestMatchScore, maxBitapPatternLength } from './bitap';
 import type { SearchResultsModel } from './search-state';
 

@@ -1,5 +1,5 @@
-import { StateHolder } from '../base/state-holder';
-import type { ActivityConfig } from '../config/activity-config';
+import { StateHolder } from '../../base/state-holder';
+import type { ActivityConfig } from '../../config/activity-config';
 
 /** What a focus handle drives: the search field, once it is on screen. */
 export interface Focusable {

@@ -1,5 +1,5 @@
-import type { ActivityAction } from '../config/actions';
-import { alphaOf, type Color } from '../theme/styles';
+import type { ActivityAction } from '../../config/actions';
+import { alphaOf, type Color } from '../../theme/styles';
 
 /** The app bar's leading control. */
 export type LeadingButton = 'none' | 'menu' | 'back';

@@ -1,17 +1,17 @@
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
-import { Later, useLater } from '../base/later';
-import { debugPrint, errorText } from '../base/log';
-import type { ActivityAction } from '../config/actions';
-import { useAppConfigReader } from '../config/config-context';
-import { useNavigator } from '../platform/navigator';
-import { cssColor } from '../theme/styles';
+import { Later, useLater } from '../../base/later';
+import { debugPrint, errorText } from '../../base/log';
+import type { ActivityAction } from '../../config/actions';
+import { useAppConfigReader } from '../../config/config-context';
+import { useNavigator } from '../../platform/navigator';
+import { cssColor } from '../../theme/styles';
+import { useHistoryStep } from '../frame/history-step';
+import { Glyph, MaterialIcon } from '../glyphs/Glyph';
+import { activityOpener } from '../opening/opener';
+import { useScreenSearch } from '../search/SearchScope';
 import { arrangeActions } from './app-bar-rules';
-import { Glyph, MaterialIcon } from './Glyph';
-import { useHistoryStep } from './history-step';
-import { activityOpener } from './opener';
-import { useScreenSearch } from './SearchScope';
 
 /** Square touch target of the app bar's icon buttons: the glyph with 8 px around it, at least 48. */
 export const iconButtonSize = 48;

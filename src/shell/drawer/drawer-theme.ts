@@ -1,5 +1,5 @@
-import { type AppTheme, deriveTheme } from '../theme/derive';
-import { type Color, type TextStyle, withOpacity } from '../theme/styles';
+import { type AppTheme, deriveTheme } from '../../theme/derive';
+import { type Color, type TextStyle, withOpacity } from '../../theme/styles';
 
 /** The drawer's own look, derived from the theme of the screen that hosts it. */
 export interface DrawerTheme {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../config/activity-config';
+import type { ActivityConfig } from '../../config/activity-config';
 import {
   type Focusable,
   FocusHandle,

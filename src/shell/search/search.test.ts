@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../config/app-config';
-import { loadAppConfig } from '../config/definition-load';
-import { kalvorinDefinition } from '../testing/test-definition';
+import type { AppConfig } from '../../config/app-config';
+import { loadAppConfig } from '../../config/definition-load';
+import { kalvorinDefinition } from '../../testing/test-definition';
 import { applyQuery, searchActivities } from './search';
 import { SearchResultsModel } from './search-state';
 

@@ -3,14 +3,14 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import type { ActivityConfig } from '../config/activity-config';
-import { useCanPop, useNavigator } from '../platform/navigator';
-import { textStyleCss } from '../theme/mui-theme';
-import { letterSpacingCss } from '../theme/typography-2018';
+import type { ActivityConfig } from '../../config/activity-config';
+import { useCanPop, useNavigator } from '../../platform/navigator';
+import { textStyleCss } from '../../theme/mui-theme';
+import { letterSpacingCss } from '../../theme/typography-2018';
+import { useDrawerControl } from '../drawer/drawer-control';
+import { MaterialIcon } from '../glyphs/Glyph';
 import { AppBarActions, iconButtonSize } from './AppBarActions';
 import { leadingButton } from './app-bar-rules';
-import { useDrawerControl } from './drawer-control';
-import { MaterialIcon } from './Glyph';
 
 /** Height of the toolbar below the status bar. */
 export const toolbarHeight = 56;

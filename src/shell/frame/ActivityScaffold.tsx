@@ -2,12 +2,12 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../config/activity-config';
+import type { ActivityConfig } from '../../config/activity-config';
+import { AppBarToolbar, statusBarInset, toolbarHeight } from '../app-bar/AppBarToolbar';
+import { appBarElevation } from '../app-bar/app-bar-rules';
+import { SearchBarSlot, SearchResultsSlot, useShowsResults } from '../search/SearchSlots';
 import { ActivityFrame } from './ActivityFrame';
-import { AppBarToolbar, statusBarInset, toolbarHeight } from './AppBarToolbar';
-import { appBarElevation } from './app-bar-rules';
 import { CrossFade } from './CrossFade';
-import { SearchBarSlot, SearchResultsSlot, useShowsResults } from './SearchSlots';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from '../base/after-frame';
-import { Later, type LaterFailure, useLater } from '../base/later';
-import { debugPrint, errorText } from '../base/log';
-import { useHolderState } from '../base/use-holder';
-import type { ActivityConfig } from '../config/activity-config';
+import { afterNextFrame } from '../../base/after-frame';
+import { Later, type LaterFailure, useLater } from '../../base/later';
+import { debugPrint, errorText } from '../../base/log';
+import { useHolderState } from '../../base/use-holder';
+import type { ActivityConfig } from '../../config/activity-config';
 import { type ResultsLayout, useScreenSearch } from './SearchScope';
 
 // The bar, the results and the matching code load on their own: a screen

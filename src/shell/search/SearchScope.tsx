@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
-import { useOwned } from '../base/use-owned';
-import { useNavigator, usePage } from '../platform/navigator';
+import { useOwned } from '../../base/use-owned';
+import { useNavigator, usePage } from '../../platform/navigator';
 import { SearchBarController, SearchResultsModel } from './search-state';
 
 export interface ScreenSearch {
