@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../../platform/navigator';
 import { photoPager, type ZoomablePager } from '../../platform/photo-pager';
@@ -33,6 +33,7 @@ export interface PhotoViewerProps {
 }
 
 const black = '#000';
+const appear = keyframes`from { opacity: 0; }`;
 
 /**
  * The pictures of a gallery full screen, one per page: swipe, zoom, and a
@@ -51,6 +52,9 @@ export function PhotoViewerScreen({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [pagerFailed, setPagerFailed] = useState(false);
+  // The page draws its own coming and going: the picture flies from its tile over the grid,
+  // which shows through until the flight has landed, and again as the picture flies back.
+  const [motion, setMotion] = useState<'opening' | 'open' | 'closing'>('opening');
   const { view: snackView, show: showSnack, lift: snackLift } = useSnackBars();
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<ZoomablePager | undefined>(undefined);
@@ -72,6 +76,7 @@ export function PhotoViewerScreen({
     pageController,
     tileFor,
     errorColor: theme.palette.error.main,
+    page,
   });
   useEffect(() => {
     const {
@@ -80,6 +85,7 @@ export function PhotoViewerScreen({
       pageController: position,
       tileFor: heroElement,
       errorColor: pagerErrorColor,
+      page: ownPage,
     } = opened.current;
     const element = host.current;
     if (!element) return;
@@ -120,10 +126,15 @@ export function PhotoViewerScreen({
           pager.current = opened;
           detach = position.attach(() => opened.position());
           if (zoomWhenOpened.current) opened.zoomToCover();
+          void opened.landed.then(() => {
+            if (!gone) setMotion((now) => (now === 'opening' ? 'open' : now));
+            ownPage.endOpening();
+          });
         },
         (error: unknown) => {
           // The page shows the error icon; the failure itself goes on to the app's handler.
           if (!gone) setPagerFailed(true);
+          ownPage.endOpening();
           throw error;
         },
       );
@@ -137,14 +148,24 @@ export function PhotoViewerScreen({
 
   useEffect(() => pager.current?.setBackground(pagerBackground), [pagerBackground]);
 
-  // Leaving: the picture flies back to its tile while the page fades out.
+  // Leaving: the picture flies back to its tile, and the page goes once it has landed there.
   useEffect(
     () =>
       nav.subscribe(() => {
-        if (!nav.pages.includes(page)) void pager.current?.close();
+        if (nav.pages.includes(page)) return;
+        setMotion('closing');
+        void (pager.current?.close() ?? Promise.resolve()).then(() => page.endClosing());
       }),
     [nav, page],
   );
+
+  // The controls come in with the picture and go with it.
+  const controlsMotion = {
+    opacity: motion === 'closing' ? 0 : 1,
+    transition: 'opacity 200ms linear',
+    animation: motion === 'opening' ? `${appear} 300ms ease-out` : 'none',
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' },
+  };
 
   const root = useRef<HTMLDivElement>(null);
   const zoom = () => {
@@ -162,7 +183,12 @@ export function PhotoViewerScreen({
       role="dialog"
       aria-modal="true"
       aria-label="Photo viewer"
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: pagerBackground }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        bgcolor: motion === 'open' || pagerFailed ? pagerBackground : 'transparent',
+      }}
       data-controls={controlsVisible ? 'shown' : 'hidden'}
     >
       <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
@@ -192,6 +218,7 @@ export function PhotoViewerScreen({
             pt: statusBarInset,
             pl: 'env(safe-area-inset-left, 0px)',
             pr: 'env(safe-area-inset-right, 0px)',
+            ...controlsMotion,
           }}
         >
           <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
@@ -226,7 +253,8 @@ export function PhotoViewerScreen({
             pointerEvents: 'none',
             // Above a snack bar, never under it (16 px from the bottom already).
             transform: snackLift > 16 ? `translateY(${16 - snackLift}px)` : 'none',
-            transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
+            ...controlsMotion,
+            transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1), opacity 200ms linear',
           }}
         >
           <ZoomButton onPress={zoom} />

@@ -43,6 +43,6 @@ export function openViewer(
         props={{ initialIndex: index, pageController, photos, wallpaperEnabled, tileFor }}
       />
     ),
-    { name: viewerPageName, fullScreen: true },
+    { name: viewerPageName, fullScreen: true, ownMotion: true },
   );
 }

@@ -73,6 +73,17 @@ type FocusTarget =
       readonly opener: Element | null | undefined;
     };
 
+/** The longest a page of its own motion may take to open or close (ms). */
+const ownMotionLimit = 3000;
+
+/** The pages in a transition, with their phases, as one text: of their own motion or not. */
+function movingKeys(shown: readonly Shown[], ownMotion: boolean): string {
+  return shown
+    .filter((s) => s.phase !== 'idle' && s.page.ownMotion === ownMotion)
+    .map((s) => `${s.page.key}:${s.phase}`)
+    .join(' ');
+}
+
 export interface NavigatorViewProps {
   readonly navigator: AppNavigator;
   readonly onPageError: PageErrorHandler;
@@ -132,11 +143,12 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
       : returnFocus(focusTarget.opener, root);
   }, [focusTarget, top]);
 
+  /** Ends the phase of the pages `which` picks: a leaving page goes, an entering one stays. */
   const settle = useCallback(
-    (page?: Page) =>
+    (which: (page: Page) => boolean) =>
       setShown((prev) =>
         prev.flatMap((s) => {
-          if (page && s.page !== page) return [s];
+          if (s.phase === 'idle' || !which(s.page)) return [s];
           return s.phase === 'leaving' ? [] : [{ page: s.page, phase: 'idle' as const }];
         }),
       ),
@@ -144,15 +156,33 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
   );
 
   // Transitions also end when no animation event comes (reduced motion, hidden tab).
-  const moving = shown
-    .filter((s) => s.phase !== 'idle')
-    .map((s) => `${s.page.key}:${s.phase}`)
-    .join(' ');
+  const moving = movingKeys(shown, false);
   useEffect(() => {
     if (!moving) return;
-    const timer = setTimeout(() => settle(), 450);
+    const timer = setTimeout(() => settle((page) => !page.ownMotion), 450);
     return () => clearTimeout(timer);
   }, [moving, settle]);
+
+  // A page of its own motion ends its phase when it says so; one that never does (its code
+  // failed to load, say) at the latest after `ownMotionLimit`.
+  const ownMoving = movingKeys(shown, true);
+  const moved = useRef(shown);
+  moved.current = shown;
+  useEffect(() => {
+    if (!ownMoving) return;
+    let live = true;
+    for (const { page, phase } of moved.current) {
+      if (!page.ownMotion || phase === 'idle') continue;
+      void (phase === 'entering' ? page.opened : page.closed).then(() => {
+        if (live) settle((p) => p === page);
+      });
+    }
+    const timer = setTimeout(() => settle((page) => page.ownMotion), ownMotionLimit);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [ownMoving, settle]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -167,13 +197,13 @@ export function NavigatorView({ navigator, onPageError, errorFallback }: Navigat
                 if (element) elements.current.set(page, element);
                 else elements.current.delete(page);
               }}
-              className={`nav-page nav-page--${phase}`}
+              className={`nav-page nav-page--${phase}${page.ownMotion ? ' nav-page--own-motion' : ''}`}
               data-route={page.name ?? ''}
               aria-hidden={covered || phase === 'leaving' ? true : undefined}
               inert={covered || phase === 'leaving'}
               style={{ visibility: covered ? 'hidden' : 'visible' }}
               onAnimationEnd={(e) => {
-                if (e.target === e.currentTarget) settle(page);
+                if (e.target === e.currentTarget && !page.ownMotion) settle((p) => p === page);
               }}
             >
               <PageContext.Provider value={page}>

@@ -19,6 +19,13 @@ export interface PageOptions {
   readonly name?: string;
   /** A page drawn over the whole screen without the standard transition's backdrop (the photo viewer). */
   readonly fullScreen?: boolean;
+  /**
+   * The page draws its own coming and going (the photo viewer's picture
+   * flying from its tile): no standard transition. The page below stays drawn
+   * until the page ends its opening, and a popped page stays until it ends its
+   * closing (`Page.endOpening`, `Page.endClosing`).
+   */
+  readonly ownMotion?: boolean;
 }
 
 /** Asked before the page is popped by a back action; false keeps the page. */

@@ -12,17 +12,46 @@ interface LocalHistoryEntry {
   readonly onRemove: () => void;
 }
 
+function signal(): { readonly promise: Promise<void>; readonly fire: () => void } {
+  let fire = () => {};
+  const promise = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { promise, fire };
+}
+
 export class Page implements RouteInfo {
   readonly localHistory: LocalHistoryEntry[] = [];
   readonly willPopHooks = new Set<WillPopHook>();
   resolveResult: (value: unknown) => void = () => {};
+  readonly #opening = signal();
+  readonly #closing = signal();
 
   constructor(
     readonly key: number,
     readonly name: string | undefined,
     readonly build: PageBuilder,
     readonly fullScreen: boolean,
+    readonly ownMotion = false,
   ) {}
+
+  /** A page of its own motion has ended its opening; resolves `opened`. Later calls do nothing. */
+  endOpening(): void {
+    this.#opening.fire();
+  }
+
+  /** A page of its own motion has ended its closing; resolves `closed`. Later calls do nothing. */
+  endClosing(): void {
+    this.#closing.fire();
+  }
+
+  get opened(): Promise<void> {
+    return this.#opening.promise;
+  }
+
+  get closed(): Promise<void> {
+    return this.#closing.promise;
+  }
 }
 
 /**
@@ -68,7 +97,13 @@ export class AppNavigator {
 
   /** Pushes a page; resolves with the value it is popped with. */
   pushPage(build: PageBuilder, options: PageOptions = {}): Promise<unknown> {
-    const page = new Page(this.#nextKey++, options.name, build, options.fullScreen ?? false);
+    const page = new Page(
+      this.#nextKey++,
+      options.name,
+      build,
+      options.fullScreen ?? false,
+      options.ownMotion ?? false,
+    );
     const previous = this.#pages[this.#pages.length - 1];
     const result = new Promise<unknown>((resolve) => {
       page.resolveResult = resolve;

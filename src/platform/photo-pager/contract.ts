@@ -39,6 +39,8 @@ export interface ZoomablePagerOptions {
  * and from any other scale back to the start. Swiping does not wrap around.
  */
 export interface ZoomablePager {
+  /** Resolves once the opening flight has landed (at once without one), or the pager has gone before. */
+  readonly landed: Promise<void>;
   /** The current page position, fractional while a swipe is under way. */
   position(): number;
   /** Scales the picture on screen to cover the screen; asked during the opening flight, once it has landed. */

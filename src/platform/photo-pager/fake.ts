@@ -7,6 +7,8 @@ export class FakePager implements ZoomablePager {
   zoom: ZoomState = 'initial';
   closed = false;
   destroyed = false;
+  /** The fake has no flight: it has landed as soon as it is made. */
+  readonly landed = Promise.resolve();
 
   constructor(readonly options: ZoomablePagerOptions) {
     this.current = options.initialIndex;

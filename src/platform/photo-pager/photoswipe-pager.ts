@@ -132,14 +132,22 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
   // position, which would otherwise cut a zoom's transition short.
   let coverOnLanding = false;
   let closeOnLanding = false;
-  let landed: ReturnType<typeof setTimeout> | undefined;
+  let afterLanding: ReturnType<typeof setTimeout> | undefined;
+  let land = () => {};
+  const landed = new Promise<void>((resolve) => {
+    land = resolve;
+  });
   pswp.on('openingAnimationEnd', () => {
-    landed = setTimeout(() => {
+    land();
+    afterLanding = setTimeout(() => {
       if (closeOnLanding) pswp.close();
       else if (coverOnLanding) zoomToCover();
     }, 0);
   });
-  pswp.on('destroy', () => clearTimeout(landed));
+  pswp.on('destroy', () => {
+    clearTimeout(afterLanding);
+    land();
+  });
 
   const setBackground = (color: string) => pswp.element?.style.setProperty('--pswp-bg', color);
   pswp.on('firstUpdate', () => setBackground(options.background));
@@ -151,6 +159,7 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
 
   let closed: Promise<void> | undefined;
   return {
+    landed,
     position() {
       const scroll = pswp.mainScroll;
       if (!scroll.slideWidth) return pswp.potentialIndex;
