@@ -33,7 +33,7 @@ describe('sharePhoto', () => {
         shareSheet: sheet,
       },
     );
-    expect(shared).toBe(true);
+    expect(shared).toBe('shared');
     expect(sheet.shared).toHaveLength(1);
     const [file0] = sheet.shared;
     expect(file0?.mimeType).toBe(type);
@@ -65,7 +65,7 @@ describe('sharePhoto', () => {
         shareSheet: sheet,
       },
     );
-    expect(shared).toBe(false);
+    expect(shared).toBe('failed');
     expect(sheet.shared).toEqual([]);
     expect(debugLines).toHaveLength(1);
     expect(debugLines[0]).toMatch(line);
@@ -130,5 +130,26 @@ describe('the share button', () => {
       (text) => steps.push(`told ${text}`),
     );
     expect(steps).toEqual(['show', 'hide', 'told There was an error.']);
+  });
+
+  it('says, once the dialog is gone, that the file was saved where there is no share sheet', async () => {
+    const steps: string[] = [];
+    const progress: ProgressDialog = {
+      show: async () => void steps.push('show'),
+      hide: async () => void steps.push('hide'),
+    };
+    const sheet = new FakeShareSheet();
+    sheet.via = 'download';
+    await runShare(
+      progress,
+      () => photos[1] as GalleryPhoto,
+      { readBytes: async () => new Uint8Array([1]), shareSheet: sheet },
+      (text, color) => steps.push(`told ${color} ${text}`),
+    );
+    expect(steps).toEqual([
+      'show',
+      'hide',
+      'told primary This browser cannot share pictures. The picture was saved as "P1.jpg".',
+    ]);
   });
 });

@@ -14,12 +14,19 @@ export interface ShareDeps {
 /** What the user is told when a share fails: the words the wallpaper's failure uses. */
 export const shareErrorText = wallpaperErrorText;
 
+/** What the user is told when the platform had no share sheet and saved the file instead. */
+export const savedText = (fileName: string) =>
+  `This browser cannot share pictures. The picture was saved as "${fileName}".`;
+
+/** How a share ended: handed to the share sheet, saved as a file where there is none, or failed. */
+export type ShareOutcome = 'shared' | 'saved' | 'failed';
+
 /**
  * Hands the picture's packaged file, byte for byte, to the share sheet under
- * the picture's file name, typed by that name's extension. Resolves true when the file was handed over; a
- * failure is written to the debug log and resolves false.
+ * the picture's file name, typed by that name's extension. A failure is
+ * written to the debug log.
  */
-export async function sharePhoto(photo: GalleryPhoto, deps: ShareDeps): Promise<boolean> {
+export async function sharePhoto(photo: GalleryPhoto, deps: ShareDeps): Promise<ShareOutcome> {
   try {
     const image = photo.image;
     if (!(image instanceof AssetPicture)) {
@@ -28,31 +35,34 @@ export async function sharePhoto(photo: GalleryPhoto, deps: ShareDeps): Promise<
     const bytes = await deps.readBytes(image.assetPath);
     // The type from the name, so that apps that take pictures see one, not a document.
     const mimeType = fileTypeOf(photo.fileName, 'image/*');
-    await deps.shareSheet.shareFile({ mimeType, fileName: photo.fileName, bytes });
-    return true;
+    const handed = await deps.shareSheet.shareFile({ mimeType, fileName: photo.fileName, bytes });
+    return handed.via === 'download' ? 'saved' : 'shared';
   } catch (error) {
     if (isProgrammingError(error)) throw error;
     debugPrint(errorText(error));
-    return false;
+    return 'failed';
   }
 }
 
 /**
  * The share button's press: the "Sharing" dialog covers the viewer until the
- * file is handed over; a share that failed is told once the dialog is gone.
+ * file is handed over; a share that failed, or a file saved for want of a
+ * share sheet, is told once the dialog is gone.
  */
 export async function runShare(
   progress: ProgressDialog,
   photoOnScreen: () => GalleryPhoto,
   deps: ShareDeps,
-  showFailure: (text: string) => void,
+  showResult: (text: string, color: 'error' | 'primary') => void,
 ): Promise<void> {
   await progress.show('Sharing');
-  let shared: boolean;
+  const photo = photoOnScreen();
+  let outcome: ShareOutcome;
   try {
-    shared = await sharePhoto(photoOnScreen(), deps);
+    outcome = await sharePhoto(photo, deps);
   } finally {
     await progress.hide();
   }
-  if (!shared) showFailure(shareErrorText);
+  if (outcome === 'failed') showResult(shareErrorText, 'error');
+  else if (outcome === 'saved') showResult(savedText(photo.fileName), 'primary');
 }

@@ -57,7 +57,7 @@ export function ShareButton({ photos, pageController, showSnack }: ActionProps) 
               progress,
               () => itemOnScreen(photos, pageController),
               shareDeps(),
-              (text) => showResult(text, 'error'),
+              showResult,
             )
           }
         >

@@ -1,14 +1,18 @@
 import type { ShareFileOptions, ShareFileResult, ShareSheet } from './contract';
 
-/** Records every file handed over; fails with `failure` when one is set. */
+/**
+ * Records every file handed over; fails with `failure` when one is set, and
+ * hands files over the way `via` says (a download: a browser without a share sheet).
+ */
 export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareFileOptions[] = [];
   failure: Error | undefined;
+  via: ShareFileResult['via'] = 'shareSheet';
 
   async shareFile(options: ShareFileOptions): Promise<ShareFileResult> {
     if (this.failure) throw this.failure;
     this.shared.push(options);
-    return { via: 'shareSheet' };
+    return { via: this.via };
   }
 }
 

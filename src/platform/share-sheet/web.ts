@@ -8,8 +8,21 @@ export function concreteType(mimeType: string, fileName: string): string {
   return mimeType.endsWith('/*') ? fileTypeOf(fileName, mimeType) : mimeType;
 }
 
-function isAbort(error: unknown): boolean {
-  return (error as { name?: string } | null)?.name === 'AbortError';
+const errorName = (error: unknown) => (error as { name?: unknown } | null)?.name;
+
+/** Saves the file under its name, as a download. */
+function saveFile(win: Window, file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = win.document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  win.document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has started from the URL; let it finish before releasing the bytes.
+  win.setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /** Web Share with the file where the browser can share files, else a download under the file's name. */
@@ -23,23 +36,16 @@ export function webShareSheet(win: Window = window) {
       if (typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
         try {
           await nav.share({ files: [file], title: shareSheetTitle });
+          return { via: 'shareSheet' as const };
         } catch (error) {
           // The user closing the sheet is not a failure.
-          if (!isAbort(error)) throw error;
+          if (errorName(error) === 'AbortError') return { via: 'shareSheet' as const };
+          // A sheet that refuses the file after all (a TypeError, though canShare said yes)
+          // leaves saving it; other refusals are the share's failure.
+          if (errorName(error) !== 'TypeError') throw error;
         }
-        return { via: 'shareSheet' as const };
       }
-      const url = URL.createObjectURL(file);
-      const link = win.document.createElement('a');
-      link.href = url;
-      link.download = fileName;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      win.document.body.append(link);
-      link.click();
-      link.remove();
-      // The download has started from the URL; let it finish before releasing the bytes.
-      win.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      saveFile(win, file);
       return { via: 'download' as const };
     },
   } satisfies ShareSheet;
