@@ -1,9 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { contrastWarnings } from '../src/config/contrast';
+import { expectAccessible as expectAccessibleIn } from './accessible';
 import { baseUrlOf } from './builds';
 import { expect, openApp, test } from './fixtures';
-import { definitionOf, emptyGallery, kalvorin, shell } from './routes';
+import { emptyGallery, kalvorin, shell } from './routes';
 import { topPage } from './screen';
 
 const GALLERY = kalvorin.gallery;
@@ -11,16 +10,6 @@ const SECOND_GALLERY = kalvorin.galleryCopy;
 const WEBSITE = kalvorin.website;
 const SHELL_GREETINGS = shell.greetings;
 const EMPTY_GALLERY = emptyGallery.gallery;
-
-/** CSS forms of each colour pair that the definition checker warns about, "#rrggbb on #rrggbb". */
-function warnedPairs(build: string): Set<string> {
-  const css = (argb: string) => `#${argb.slice(4).toLowerCase()}`;
-  return new Set(
-    contrastWarnings(definitionOf(build)).map(
-      (w) => `${css(w.foreground)} on ${css(w.background)}`,
-    ),
-  );
-}
 
 let loads = 0;
 let current = 'kalvorin';
@@ -38,76 +27,8 @@ async function start(page: Page, build: string, route?: string) {
   );
 }
 
-/** Waits until no page, drawer or dialog is still moving (spinners turn on for ever). */
-async function settled(page: Page) {
-  await expect(page.locator('.nav-page--entering, .nav-page--leaving')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) =>
-                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
-}
-
-/**
- * Runs axe on the page as it is, and every visible control that is smaller
- * than 48 x 48 px; both lists must be empty. The definition's own colours are
- * kept even where hard to read: a contrast finding passes only when it is a
- * pair that the definition checker warns the author about.
- */
-async function expectAccessible(page: Page, state: string) {
-  await settled(page);
-  // Axe cannot run inside a frame whose scripts are off (the app's own pages in the website
-  // frame); the packaged error page is checked on its own below.
-  const result = await new AxeBuilder({ page })
-    .exclude('iframe:not([sandbox~="allow-scripts"])')
-    .analyze();
-  const warned = warnedPairs(current);
-  const violations = result.violations.flatMap((v) => {
-    const nodes = v.nodes.filter((n) => {
-      if (v.id !== 'color-contrast') return true;
-      const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-      return !warned.has(`${data?.fgColor} on ${data?.bgColor}`);
-    });
-    return nodes.length === 0
-      ? []
-      : [`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(', ')}`];
-  });
-  expect(violations, `axe on ${state}`).toEqual([]);
-  expect(await smallTargets(page), `touch targets on ${state}`).toEqual([]);
-}
-
-/** Controls a finger can reach that are under 48 px in either direction. */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], input, [role="button"], [role="menuitem"], [role="tab"], [tabindex]:not([tabindex="-1"])',
-    );
-    const small: string[] = [];
-    for (const el of controls) {
-      if (el.closest('[inert], [aria-hidden="true"]')) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      // A control's own hit area may be widened by an enclosing button of at least 48 px.
-      const hit = el.closest<HTMLElement>('.MuiInputBase-root') ?? el;
-      const h = hit.getBoundingClientRect();
-      if (Math.round(h.width) < 48 || Math.round(h.height) < 48) {
-        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
-        small.push(`${name} (${Math.round(h.width)} x ${Math.round(h.height)})`);
-      }
-    }
-    return small;
-  });
-}
+/** Axe and 48 px targets on the page as it is, judged by the colours of the build started last. */
+const expectAccessible = (page: Page, state: string) => expectAccessibleIn(page, state, current);
 
 async function closeAdIfShown(page: Page) {
   const close = page.getByRole('button', { name: 'Close ad' });

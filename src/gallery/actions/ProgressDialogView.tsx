@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { afterNextFrame } from '../../base/after-frame';
 import { useNavigator, usePage } from '../../platform/navigator';
 import type { ProgressDialog } from './progress';
 
@@ -23,6 +24,9 @@ export function useProgressDialog(): [ReactNode, ProgressDialog] {
   const messageId = useId();
   const waiting = useRef<{ entered?: () => void; exited?: () => void }>({});
   const releaseBack = useRef<(() => void) | undefined>(undefined);
+  // The control the focus came from, given back once the dialog has gone: while it fades out,
+  // the page behind it is still hidden from assistive technology, and focus there is refused.
+  const opener = useRef<Element | null>(null);
 
   const settle = useCallback((which: 'entered' | 'exited') => {
     const resolve = waiting.current[which];
@@ -46,6 +50,7 @@ export function useProgressDialog(): [ReactNode, ProgressDialog] {
         new Promise<void>((resolve) => {
           waiting.current.entered = resolve;
           releaseBack.current ??= nav.addWillPopHook(page, () => false);
+          opener.current ??= document.activeElement;
           setShown({ open: true, message });
         }),
       hide: () =>
@@ -63,8 +68,21 @@ export function useProgressDialog(): [ReactNode, ProgressDialog] {
     <Dialog
       open={shown.open}
       aria-labelledby={messageId}
+      disableRestoreFocus
       slotProps={{
-        transition: { onEntered: () => settle('entered'), onExited: () => settle('exited') },
+        transition: {
+          onEntered: () => settle('entered'),
+          onExited: () => {
+            const back = opener.current;
+            opener.current = null;
+            // The dialog gives the page back to assistive technology after this, in a later task.
+            afterNextFrame(() => {
+              if (back instanceof HTMLElement && back.isConnected)
+                back.focus({ preventScroll: true });
+            });
+            settle('exited');
+          },
+        },
       }}
     >
       <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 240 }}>

@@ -92,6 +92,17 @@ describe('PhotoViewerScreen', () => {
     expect(options.heroElement(photos[5]?.heroTag ?? '')).toBeNull();
   });
 
+  it('names each page by its place and tells a swipe, not the opening', async () => {
+    const { pager } = await openViewer(4);
+    expect(pager.options.slideLabel(4)).toBe('5 of 33');
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent(/^$/);
+    act(() => pager.swipeTo(5));
+    expect(status).toHaveTextContent(`${photos[5]?.title}, 6 of 33`);
+    act(() => pager.swipeTo(4));
+    expect(status).toHaveTextContent(`${photos[4]?.title}, 5 of 33`);
+  });
+
   it('follows swipes with its title and toggles the controls with a tap', async () => {
     const { pager } = await openViewer(4);
     expect(title()).toHaveTextContent(photos[4]?.title ?? '');

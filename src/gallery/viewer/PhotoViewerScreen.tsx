@@ -33,6 +33,21 @@ export interface PhotoViewerProps {
 }
 
 const black = '#000';
+
+/** A picture's place among the viewer's pictures, as it is read out: "2 of 33". */
+function positionText(index: number, count: number): string {
+  return `${index + 1} of ${count}`;
+}
+
+/** In the page for assistive technology only. */
+const readOutOnly = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 const appear = keyframes`from { opacity: 0; }`;
 
 /**
@@ -50,6 +65,9 @@ export function PhotoViewerScreen({
   const nav = useNavigator();
   const page = usePage();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  // What a swipe tells assistive technology: the picture come to and its place.
+  const [announcement, setAnnouncement] = useState('');
+  const shownIndex = useRef(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [pagerFailed, setPagerFailed] = useState(false);
   // The page draws its own coming and going: the picture flies from its tile over the grid,
@@ -110,7 +128,14 @@ export function PhotoViewerScreen({
             heroTag: photo.heroTag,
           };
         }),
-        onPageChanged: setCurrentIndex,
+        slideLabel: (index) => positionText(index, pictures.length),
+        onPageChanged: (index) => {
+          setCurrentIndex(index);
+          if (index === shownIndex.current) return;
+          shownIndex.current = index;
+          const title = pictures[index]?.title ?? '';
+          setAnnouncement(`${title}, ${positionText(index, pictures.length)}`);
+        },
         onTap: () => setControlsVisible((v) => !v),
         onZoomState: (state) => {
           if (state === 'zoomedOut') setControlsVisible(true);
@@ -268,6 +293,9 @@ export function PhotoViewerScreen({
           )}
         </Box>
       )}
+      <Box role="status" sx={readOutOnly}>
+        {announcement}
+      </Box>
       {snackView}
     </Box>
   );

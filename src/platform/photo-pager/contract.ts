@@ -24,6 +24,8 @@ export interface ZoomablePagerOptions {
   readonly background: string;
   /** Draws what a page shows when its picture cannot be shown (a new element each time). */
   readonly errorGlyph: () => HTMLElement;
+  /** What a page is called by assistive technology: its position among the pages ("2 of 33"). */
+  readonly slideLabel: (index: number) => string;
   readonly onPageChanged: (index: number) => void;
   /** A single tap on a page (a click with a mouse). */
   readonly onTap: () => void;

@@ -93,7 +93,16 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     zoomLevels.fill = scales.cover;
     zoomLevels.min = scales.contain;
   });
-  pswp.on('change', () => options.onPageChanged(pswp.currIndex));
+  // PhotoSwipe marks its three page holders as slides without saying which: each is named by
+  // the page it holds now (the holders are handed on as the pages change).
+  pswp.on('change', () => {
+    for (const holder of pswp.mainScroll.itemHolders) {
+      if (holder.slide)
+        holder.el.setAttribute('aria-label', options.slideLabel(holder.slide.index));
+      else holder.el.removeAttribute('aria-label');
+    }
+    options.onPageChanged(pswp.currIndex);
+  });
   let lastZoom: ZoomState = 'initial';
   // A picture that covered the screen covers it again once the screen has turned or resized;
   // PhotoSwipe itself keeps the old scale, which over- or under-fills the new screen.
