@@ -27,9 +27,11 @@ const grid = (page: Page) => topPage(page).getByTestId('galleryPhotosGridView');
 const tile = (page: Page, title: string) => grid(page).getByRole('button', { name: title });
 
 /**
- * Records, every frame from now on, the viewer's picture as it is painted: the
- * largest picture of the pager that shows, clipped by its clipping ancestors.
- * Frames with no picture showing are not recorded.
+ * Records the viewer's picture as it is painted, from now on: the largest
+ * picture of the pager that shows, clipped by its clipping ancestors. It is
+ * taken every frame, and also as the flight's parts are set moving and as
+ * they arrive, so that a busy machine that drops frames still shows where
+ * the flight starts and ends. Moments with no picture showing are not recorded.
  */
 async function recordFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -72,9 +74,18 @@ async function recordFrames(page: Page): Promise<void> {
           best = frame;
       }
       if (best) frames.push(best);
-      requestAnimationFrame(sample);
     };
-    requestAnimationFrame(sample);
+    const everyFrame = () => {
+      sample();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+    document.addEventListener('transitionend', sample, true);
+    new MutationObserver(sample).observe(document.body, {
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+      subtree: true,
+    });
   });
 }
 
