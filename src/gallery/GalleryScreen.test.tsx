@@ -207,6 +207,21 @@ describe('GalleryScreen', () => {
     expect(grid().scrollTop).toBe(600);
   });
 
+  it('loads a tile whose picture failed online again once a refresh has brought the pictures', async () => {
+    const { cubit } = show();
+    const [, second] = await tiles();
+    const title = second?.getAttribute('alt') ?? '';
+    fireEvent.error(second as HTMLElement);
+    const tile = within(grid()).getByRole('button', { name: title });
+    expect(tile.querySelector('img')).toBeNull();
+    // A refresh that fails leaves it; one that brings the pictures loads it again.
+    cubit.push({ kind: 'refreshing', photos });
+    cubit.push({ kind: 'refreshError', title: 'Error', message: 'm', photos });
+    expect(tile.querySelector('img')).toBeNull();
+    await act(() => cubit.refresh());
+    expect(within(tile).getByRole('img', { name: title })).toBeInTheDocument();
+  });
+
   it('jumps to the top when a refresh starts', async () => {
     const { cubit } = show();
     await tiles();

@@ -66,31 +66,34 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
   announce.current = () => showError(galleryTexts.networkMessage);
   const tileRetry = useOwned(() => new TileRetry(networkMonitor.get(), () => announce.current()));
 
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        switch (next.kind) {
-          case 'refreshing':
-            scroll.jumpTo(0);
-            break;
-          // A failed refresh keeps the pictures on show, and says why they did not change.
-          case 'refreshError':
-          case 'loadMoreError':
-            showError(next.message);
-            break;
-          case 'connectionRestored':
-            showSnack({
-              message: 'Network connection restored',
-              durationMs: 20_000,
-              action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
-            });
-            break;
-          default:
-            break;
-        }
-      }),
-    [cubit, scroll, showSnack, showError],
-  );
+  useEffect(() => {
+    // A refresh that brings the pictures also loads again the tiles whose pictures failed.
+    let refreshing = false;
+    return cubit.subscribe((next) => {
+      const refreshed = refreshing && next.kind === 'loaded';
+      refreshing = next.kind === 'refreshing';
+      if (refreshed) tileRetry.reloadFailed();
+      switch (next.kind) {
+        case 'refreshing':
+          scroll.jumpTo(0);
+          break;
+        // A failed refresh keeps the pictures on show, and says why they did not change.
+        case 'refreshError':
+        case 'loadMoreError':
+          showError(next.message);
+          break;
+        case 'connectionRestored':
+          showSnack({
+            message: 'Network connection restored',
+            durationMs: 20_000,
+            action: { label: 'REFRESH', onPress: () => void cubit.refresh() },
+          });
+          break;
+        default:
+          break;
+      }
+    });
+  }, [cubit, scroll, showSnack, showError, tileRetry]);
 
   const onEndReached = useCallback(() => {
     log('onPaginationTriggered');

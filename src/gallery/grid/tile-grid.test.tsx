@@ -4,7 +4,7 @@ import { FakeNetworkMonitor } from '../../platform/network/fake';
 import { kalvorinConfig } from '../../testing/test-definition';
 import { firstGallery, phoneLayout } from '../../testing/test-harness';
 import { GalleryPhoto } from '../content';
-import { TileGrid } from './tile-grid';
+import { keptOffset, TileGrid } from './tile-grid';
 import { TileRetry } from './tile-retry';
 
 const packaged = firstGallery(kalvorinConfig()).content.photos;
@@ -178,5 +178,26 @@ describe('TileGrid', () => {
     expect(cells).toHaveLength(4);
     expect(cells[3]).not.toBeVisible();
     expect(cells[3]).not.toHaveAttribute('data-hero-tag');
+  });
+});
+
+describe('keptOffset', () => {
+  // Two columns of 204 px on a 412 px phone, 455.5 px turned sideways (915 px), 4 px apart.
+  const phone = { cell: 204, columns: 2 };
+  const sideways = { cell: 455.5, columns: 2 };
+  it.each([
+    ['the top', 0, phone, sideways, 0],
+    ['a fifth into row 7', 1456 + 40.8, phone, sideways, 7 * 459.5 + 91.1],
+    ['the gap below row 6, as the end of that row', 1455, phone, sideways, 6 * 459.5 + 455.5],
+    ['a fifth into row 7, turned back', 7 * 459.5 + 91.1, sideways, phone, 1456 + 40.8],
+    [
+      'row 7 in three columns: picture 14 starts row 4',
+      1456,
+      phone,
+      { cell: 134.67, columns: 3 },
+      4 * 138.67,
+    ],
+  ] as const)('keeps %s', (_, offset, before, after, kept) => {
+    expect(keptOffset(offset, before, after)).toBeCloseTo(kept, 6);
   });
 });

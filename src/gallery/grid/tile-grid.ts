@@ -26,6 +26,23 @@ export interface TileGridEvents {
   readonly endReached: () => void;
 }
 
+interface RowSize {
+  readonly cell: number;
+  readonly columns: number;
+}
+
+/**
+ * The offset that shows, with rows of size `after`, the picture that is the
+ * first visible at `offset` with rows of size `before`, as far into its row.
+ */
+export function keptOffset(offset: number, before: RowSize, after: RowSize): number {
+  const pitch = before.cell + tileGap;
+  const row = Math.floor(offset / pitch);
+  const into = Math.min(1, (offset - row * pitch) / before.cell);
+  const first = row * before.columns;
+  return Math.floor(first / after.columns) * (after.cell + tileGap) + into * after.cell;
+}
+
 class Row {
   readonly element = document.createElement('div');
   readonly tiles: GridTile[] = [];
@@ -60,6 +77,8 @@ export class TileGrid {
   /** The tiles showing a picture, by its hero tag: where the viewer's picture flies from. */
   readonly #byHeroTag = new Map<string, GridTile>();
   #lastOffset: number;
+  /** The number of columns of the rows as last sized. */
+  #laidColumns = 1;
   /** An offset to come back to once the rows have a height (a grid drawn again). */
   #restore: number;
   readonly #unsubscribe: () => void;
@@ -89,7 +108,7 @@ export class TileGrid {
       scroller.addEventListener(type, this.#onUserScroll, { passive: true });
     }
     content.addEventListener('click', this.#onClick);
-    this.#unsubscribe = retry?.subscribe(this.#onNetworkBack) ?? (() => {});
+    this.#unsubscribe = retry?.subscribe(this.#reloadFailed) ?? (() => {});
     // The size comes from the observer, which reports it after the browser's own layout (the
     // first report before the first frame is painted): reading it here would force a layout.
     this.#observer = new ResizeObserver((entries) => {
@@ -149,11 +168,17 @@ export class TileGrid {
     this.#layout(resized);
   }
 
-  /** Sizes the rows for the known width; `all` draws every row again. */
+  /**
+   * Sizes the rows for the known width; `all` draws every row again. A grid
+   * whose rows change size (the phone turned) keeps its first visible
+   * picture at the top, where the same offset would show another one.
+   */
   #layout(all: boolean): void {
     const columns = this.#columns;
     const width = this.#width;
+    const before = this.#cell > 0 ? { cell: this.#cell, columns: this.#laidColumns } : undefined;
     this.#cell = width > 0 ? (width - tileGap * (columns - 1)) / columns : 0;
+    this.#laidColumns = columns;
     const rows = Math.ceil(this.#photos.length / columns);
     const total = rows > 0 && this.#cell > 0 ? rows * this.#cell + (rows - 1) * tileGap : 0;
     this.#total = total;
@@ -162,6 +187,14 @@ export class TileGrid {
       this.scroller.scrollTop = this.#restore;
       this.#lastOffset = this.scroller.scrollTop;
       this.#restore = 0;
+    } else if (
+      before &&
+      this.#cell > 0 &&
+      this.#lastOffset > 0 &&
+      (before.cell !== this.#cell || before.columns !== columns)
+    ) {
+      this.scroller.scrollTop = keptOffset(this.#lastOffset, before, { cell: this.#cell, columns });
+      this.#lastOffset = this.scroller.scrollTop;
     }
     this.#draw(all);
   }
@@ -236,7 +269,7 @@ export class TileGrid {
     if (photo) this.events.open(photo);
   };
 
-  #onNetworkBack = (): void => {
+  #reloadFailed = (): void => {
     for (const row of this.#rows) for (const tile of row.tiles) tile.retry();
   };
 

@@ -2,9 +2,9 @@ import { createContext } from 'react';
 import type { NetworkMonitor } from '../../platform/network';
 
 /**
- * The grid's pictures that could not load while the device was offline.
- * The first such failure of an offline spell is announced once; when the
- * network is back, every failed tile is told to load again.
+ * The grid's pictures that could not load. The first failure of an offline
+ * spell is announced once; when the network is back, and when the user
+ * refreshes, every failed tile is told to load again.
  */
 export class TileRetry {
   #announced = false;
@@ -33,8 +33,13 @@ export class TileRetry {
       this.#unwatch?.();
       this.#unwatch = undefined;
       this.#announced = false;
-      for (const listener of [...this.#listeners]) listener();
+      this.reloadFailed();
     });
+  }
+
+  /** Tells every failed tile to load again (the network is back, or the user refreshed). */
+  reloadFailed(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
   subscribe(listener: () => void): () => void {
