@@ -19,6 +19,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumFlags, phone } from '../chromium/chromium-flags.mjs';
 import { ensureChromium } from '../chromium/find-chromium.mjs';
+import { scriptArgs } from '../cli.mjs';
 import {
   benchDefinition,
   benchPublicDir,
@@ -42,10 +43,21 @@ import {
 } from './measure.mjs';
 import { serveBrotli } from './server.mjs';
 
-const argument = (name) => {
-  const at = process.argv.indexOf(name);
-  return at < 0 ? undefined : process.argv[at + 1];
-};
+const { values } = scriptArgs(
+  `
+Measures the app's production builds as a phone sees them (4x CPU slow-down, a slow
+network): cold loads, the tap into a gallery and the fling of its grid, each against
+a static floor page measured in the same run. Prints a table and writes
+bench-results/bench.json.
+
+Usage: npm run bench [-- --runs N] [-- --only load,tap,fling]
+  --runs N     runs of each measurement (default 7)
+  --only LIST  the measurements to take, of load, tap and fling (default all)
+BENCH_PICTURES names a folder to keep the 5,000 generated pictures in.
+`,
+  { valued: ['--runs', '--only'] },
+);
+const argument = (/** @type {string} */ name) => values.get(name);
 const runs = Number(argument('--runs')) || 7;
 // Which measurements to take: cold loads (paints, bytes, JS), taps from the first paint, the
 // taps on the settled dashboard, the flings, the heap on the dashboard.

@@ -24,6 +24,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumFlags, phone } from '../chromium/chromium-flags.mjs';
 import { ensureChromium } from '../chromium/find-chromium.mjs';
+import { scriptArgs } from '../cli.mjs';
 import {
   benchDefinition,
   benchPublicDir,
@@ -35,7 +36,19 @@ import {
   root,
 } from './builds.mjs';
 
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+const { values } = scriptArgs(
+  `
+Measures a gallery of 5,000 generated pictures against Kalvorin's first gallery, both
+built and measured in the same run: the time to the first grid frame, the tiles in the
+page and the picture bytes of the first viewport, as ratios. Writes
+bench-results/gallery.json.
+
+Usage: npm run bench:gallery [-- --runs N]
+  --runs N  runs of each measurement (default 7)
+`,
+  { valued: ['--runs'] },
+);
+const runs = Number(values.get('--runs')) || 7;
 
 const types = {
   '.html': 'text/html',

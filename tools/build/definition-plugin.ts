@@ -1,4 +1,6 @@
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { inspect } from 'node:util';
 import { type Plugin, runnerImport } from 'vite';
 
 type DefinitionFile = typeof import('../definition/definition-file');
@@ -22,6 +24,20 @@ function withListsApart(definition: Definition) {
     return { ...a, content: { ...a.content, photos: [] } };
   });
   return { definition: { ...definition, activities }, lists };
+}
+
+/**
+ * The warning lines not yet shown in this run. A run of many builds (the journeys build
+ * several apps from copies of one definition) names a file in `DEFINITION_WARNINGS_SEEN`
+ * where each build notes what it has shown, so that a warning is read once, not once a build.
+ */
+function unseen(lines: readonly string[]): readonly string[] {
+  const file = process.env.DEFINITION_WARNINGS_SEEN;
+  if (!file) return lines;
+  const seen = new Set(existsSync(file) ? readFileSync(file, 'utf8').split('\n') : []);
+  const fresh = lines.filter((line) => !seen.has(line));
+  if (fresh.length > 0) appendFileSync(file, fresh.map((line) => `${line}\n`).join(''));
+  return fresh;
 }
 
 /** The definition file of this build: `APP_DEFINITION`, else Kalvorin's. */
@@ -56,10 +72,24 @@ export function appDefinitionPlugin(): Plugin {
   };
   return {
     name: 'app-definition',
-    configResolved(config) {
+    async configResolved(config) {
       root = config.root;
       mode = config.mode;
       publicDir = config.publicDir;
+      if (config.command !== 'build') return;
+      // A build stops before it starts on an invalid definition, with the checker's lines
+      // only: what is wrong is in the definition, and a stack trace of the bundler would
+      // bury it.
+      const { checkDefinitionFile, isError, problemLines } = await definitionFile();
+      const file = definitionPath(root);
+      const errors = checkDefinitionFile(file, { root, mode, publicDir }).problems.filter(isError);
+      if (errors.length > 0) {
+        const message = `${path.relative(root, file)}: invalid app definition:\n${problemLines(errors).join('\n')}`;
+        const failure = new Error(message);
+        // Vite prints a failed start by inspecting the error, stack and all.
+        Object.assign(failure, { stack: message, [inspect.custom]: () => message });
+        throw failure;
+      }
     },
     resolveId(id) {
       if (id === virtualId || id.startsWith(listPrefix)) return `\0${id}`;
@@ -109,8 +139,8 @@ export default { photos: JSON.parse(${JSON.stringify(JSON.stringify(list[1]))}),
       this.addWatchFile(file);
       const { problems, definition } = checkDefinitionFile(file, { root, mode, publicDir });
       const name = path.relative(root, file);
-      const warnings = problems.filter((p) => !isError(p));
-      if (warnings.length > 0) this.warn(`${name}:\n${problemLines(warnings).join('\n')}`);
+      const warnings = unseen(problemLines(problems.filter((p) => !isError(p))));
+      if (warnings.length > 0) this.warn(`${name}:\n${warnings.join('\n')}`);
       if (definition === undefined) {
         const errors = problems.filter(isError);
         this.error(`${name}: invalid app definition:\n${problemLines(errors).join('\n')}`);

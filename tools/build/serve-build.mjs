@@ -1,12 +1,21 @@
 // Builds one e2e build (see e2e/builds.ts) and serves it with `vite preview`
 // on its port. Playwright starts one of these per build.
 import { spawn, spawnSync } from 'node:child_process';
+import { scriptArgs } from '../cli.mjs';
 
-const [name, definition, port, outDir, entry] = process.argv.slice(2);
-if (!name || !port || !outDir || (entry && entry !== '--testing-entry')) {
-  console.error(
-    'usage: node tools/build/serve-build.mjs <name> <definition|-> <port> <outDir> [--testing-entry]',
-  );
+const usage = `
+Builds one e2e build (see e2e/builds.ts) and serves it on 127.0.0.1 with
+\`vite preview\`. The journeys' runner starts one per build.
+
+Usage: node tools/build/serve-build.mjs NAME DEFINITION|- PORT OUT_DIR [--testing-entry]
+  DEFINITION       the definition file, or - for Kalvorin's
+  --testing-entry  build with the testing entry, for journeys that inject faults
+`;
+const { flags, positional } = scriptArgs(usage, { options: ['--testing-entry'] });
+const [name, definition, port, outDir] = positional;
+const entry = flags.has('--testing-entry');
+if (!name || !port || !outDir || positional.length > 4) {
+  console.error(usage.trim());
   process.exit(2);
 }
 // Every build is built and served at once, so Vite's one-process-per-project lock is bypassed.

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { scriptArgs } from '../cli.mjs';
 
 export function initialJsSize(outDir) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
@@ -21,7 +22,13 @@ export function initialJsSize(outDir) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const size = initialJsSize(process.argv[2] ?? 'dist');
+  const { positional } = scriptArgs(`
+Prints the JavaScript a first visit loads before the app can draw (the entry script
+and the chunks it preloads), raw and gzip.
+
+Usage: node tools/checks/bundle-size.mjs [BUILD_FOLDER]   (default dist)
+`);
+  const size = initialJsSize(positional[0] ?? 'dist');
   console.log(
     `Initial JavaScript: ${(size.gzip / 1024).toFixed(1)} kB gzip (${(size.raw / 1024).toFixed(1)} kB raw)`,
   );

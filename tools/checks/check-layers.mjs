@@ -15,6 +15,7 @@
 // through `fake.ts`, by tests, other fakes and `src/testing/` only.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { scriptArgs } from '../cli.mjs';
 import { importGraph } from './import-graph.mjs';
 
 const layers = [
@@ -181,6 +182,12 @@ export function importCycles(graph) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  scriptArgs(`
+Fails when an import in src/ runs against the layer order, through a facility's
+inside instead of its index, or in a loop; prints each such import.
+
+Usage: node tools/checks/check-layers.mjs
+`);
   const graph = importGraph(process.cwd());
   const problems = [
     ...layerViolations(graph),

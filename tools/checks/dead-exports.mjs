@@ -15,6 +15,7 @@
 // export of its file (a lazily loaded screen's default, the photo pager).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { scriptArgs } from '../cli.mjs';
 import { resolveSpecifier, sourceFiles } from './import-graph.mjs';
 
 /**
@@ -169,6 +170,12 @@ export function deadExports(root) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  scriptArgs(`
+Fails on an export of src/ that nothing uses (no file of src/, tools/ or e2e/
+imports it and its own file does not use it); prints each.
+
+Usage: node tools/checks/dead-exports.mjs
+`);
   const dead = deadExports(process.cwd());
   for (const d of dead) console.error(d);
   if (dead.length > 0) {

@@ -2,12 +2,27 @@
 // the production build (with its initial JavaScript size), browser journeys.
 // Ends with one line of totals.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { ensureChromium } from '../chromium/find-chromium.mjs';
+import { scriptArgs } from '../cli.mjs';
 import { initialJsSize } from './bundle-size.mjs';
+
+scriptArgs(`
+Runs every test: lint and format, import layers, dead exports, type check, unit and
+component tests, the production build and the browser journeys. Ends with a line of
+totals. E2E_PORT_BASE moves the journeys' ports, CHROMIUM_PATH names the browser.
+
+Usage: npm test
+`);
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
+// Every build of this run shows a definition warning once, not once per build.
+// (Not under test-results/, which the journeys' runner empties when it starts.)
+const warningsSeen = path.join(os.tmpdir(), `definition-warnings-${process.pid}.txt`);
+process.on('exit', () => rmSync(warningsSeen, { force: true }));
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function run(title, command, args, env = {}) {
@@ -63,7 +78,8 @@ if (unit) {
 if (!unitOk) finish(false);
 
 // The build that ships, whatever the shell has set: the journeys' fault hooks stay out of it.
-if (!run('Production build', `${npx}/vite`, ['build'], { APP_TESTING_ENTRY: '' })) finish(false);
+const shipped = { APP_TESTING_ENTRY: '', DEFINITION_WARNINGS_SEEN: warningsSeen };
+if (!run('Production build', `${npx}/vite`, ['build'], shipped)) finish(false);
 const size = initialJsSize('dist');
 console.log(
   `Initial JavaScript: ${(size.gzip / 1024).toFixed(1)} kB gzip (${(size.raw / 1024).toFixed(1)} kB raw) in ${size.files.length} file(s)`,
@@ -71,6 +87,7 @@ console.log(
 
 const e2eOk = run('Browser journeys', `${npx}/playwright`, ['test'], {
   CHROMIUM_PATH: chromium,
+  DEFINITION_WARNINGS_SEEN: warningsSeen,
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json`,
 });
 const e2e = readJson(`${results}/e2e.json`);

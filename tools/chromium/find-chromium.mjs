@@ -3,6 +3,7 @@
 // chromium on PATH. Playwright never downloads a browser here.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
+import { scriptArgs } from '../cli.mjs';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -71,6 +72,12 @@ export function ensureChromium() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  scriptArgs(`
+Prints the Chromium the browser tests drive: CHROMIUM_PATH, else a chromium on PATH;
+as root on Debian it installs Debian's package when none is found.
+
+Usage: node tools/chromium/find-chromium.mjs
+`);
   try {
     console.log(ensureChromium());
   } catch (error) {

@@ -4,11 +4,19 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resolveConfig, runnerImport } from 'vite';
+import { scriptArgs } from '../cli.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const given = process.argv[2];
-if (!given || process.argv.length > 3) {
-  console.error('usage: npm run check-definition -- <definition.json>');
+const usage = `
+Checks an app definition as the build does and prints every problem at once, each
+with its JSON path. Exits 1 when any problem is an error.
+
+usage: npm run check-definition -- <definition.json>
+`;
+const { positional } = scriptArgs(usage);
+const given = positional[0];
+if (!given || positional.length > 1) {
+  console.error(usage.trim());
   process.exit(2);
 }
 // npm runs scripts from the package folder; a relative path means the caller's folder.

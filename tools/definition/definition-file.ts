@@ -4,6 +4,7 @@ import { loadEnv } from 'vite';
 import { checkDefinition } from '../../src/config/definition-check';
 import type { DefinitionProblem } from '../../src/config/definition-error';
 import type { Definition } from '../../src/config/definition-schema';
+import { describeJsonSyntaxFault, jsonSyntaxFault } from './json-syntax';
 
 export { isError } from '../../src/config/definition-error';
 export { contentSecurityPolicy } from '../build/content-security-policy';
@@ -23,11 +24,21 @@ export function checkDefinitionFile(
   file: string,
   options: { readonly root: string; readonly mode: string; readonly publicDir: string },
 ): DefinitionFileCheck {
-  let json: unknown;
+  let text: string;
   try {
-    json = JSON.parse(readFileSync(file, 'utf8'));
+    text = readFileSync(file, 'utf8');
   } catch (error) {
     return { problems: [{ path: '$', message: `cannot be read: ${(error as Error).message}` }] };
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    const fault = jsonSyntaxFault(text);
+    const message = fault
+      ? describeJsonSyntaxFault(fault)
+      : `not valid JSON: ${(error as Error).message}`;
+    return { problems: [{ path: '$', message }] };
   }
   const settings = { ...loadEnv(options.mode, options.root, ''), ...process.env };
   // Asset paths are checked against their pattern, which keeps them inside the folder.

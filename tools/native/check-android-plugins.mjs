@@ -9,6 +9,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { scriptArgs } from '../cli.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -46,6 +47,12 @@ export function checkAndroidPlugins() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  scriptArgs(`
+Compiles the app's own Android plugins against stand-ins for the Android and
+Capacitor classes and runs their checks (needs a JDK on PATH).
+
+Usage: node tools/native/check-android-plugins.mjs
+`);
   try {
     process.stdout.write(checkAndroidPlugins());
   } catch (caught) {

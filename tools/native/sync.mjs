@@ -9,18 +9,26 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
+import { scriptArgs } from '../cli.mjs';
 import { writePictures } from './icons.mjs';
 import { writeProjectFiles } from './project-files.mjs';
 import { capacitorConfig, nativeSettings, webDir } from './project-settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const args = process.argv.slice(2);
-const platforms = args.filter((a) => a === 'android' || a === 'ios');
-const unknown = args.filter((a) => !['android', 'ios', '--skip-build'].includes(a));
+const usage = `
+Builds the web app and brings the Android and iOS projects up to date with it and
+the definition (APP_DEFINITION, else Kalvorin's): identity, versions, colours, ad
+ids, launcher icons and splash pictures, then runs \`cap sync\`.
+
+Usage: node tools/native/sync.mjs [android|ios] [--skip-build]
+  android, ios  sync that platform only (default: both)
+  --skip-build  use the web build already in dist/
+`;
+const { flags, positional } = scriptArgs(usage, { options: ['--skip-build'] });
+const platforms = positional.filter((a) => a === 'android' || a === 'ios');
+const unknown = positional.filter((a) => !['android', 'ios'].includes(a));
 if (unknown.length > 0) {
-  console.error(
-    `Unknown arguments: ${unknown.join(' ')}\nUsage: node tools/native/sync.mjs [android|ios] [--skip-build]`,
-  );
+  console.error(`Unknown arguments: ${unknown.join(' ')}\n${usage.trim()}`);
   process.exit(2);
 }
 
@@ -44,7 +52,7 @@ export function loadInputs() {
 const { definition, env } = loadInputs();
 const settings = nativeSettings(definition, env);
 
-if (!args.includes('--skip-build')) {
+if (!flags.has('--skip-build')) {
   // The native projects always carry the web build from webDir.
   const { APP_OUT_DIR: _ignored, ...buildEnv } = process.env;
   run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', webDir], buildEnv);

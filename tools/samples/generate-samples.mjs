@@ -3,14 +3,29 @@
 // tools/samples/sample-pictures.json, which lists every gallery picture with its title,
 // file name and size. Run once with `node tools/samples/generate-samples.mjs`; the
 // output depends only on SEED, so a re-run rewrites the same bytes.
-import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { scriptArgs, writeFilesSafely } from '../cli.mjs';
 import { GALLERY_1, GALLERY_2 } from './content.mjs';
 import { mulberry32, pick, randInt, SEED } from './random.mjs';
 import { backgroundSvg, galleryCardSvg, greetingSvg, websiteCardSvg } from './scenes.mjs';
 import { heart, tree } from './shapes.mjs';
+
+const { flags } = scriptArgs(
+  `
+Draws the sample pictures of Kalvorin's definition (two galleries of greeting
+pictures, the dashboard, drawer and card pictures) into assets/downloaded_assets/
+and lists them in tools/samples/sample-pictures.json. The output depends only on the
+seed, so a re-run writes the same bytes.
+
+Usage: node tools/samples/generate-samples.mjs [--force]
+  --force  replace pictures that differ from what it draws, and remove old ones
+`,
+  { options: ['--force'] },
+);
+const force = flags.has('--force');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ASSETS = path.join(ROOT, 'assets');
@@ -66,9 +81,8 @@ const GRAIN = (() => {
   return data;
 })();
 
+/** The picture's bytes. */
 async function render(job) {
-  const file = path.join(ASSETS, job.assetPath);
-  await mkdir(path.dirname(file), { recursive: true });
   let image = sharp(Buffer.from(job.svg), { limitInputPixels: false });
   if (job.grain) {
     const flat = await image
@@ -83,22 +97,21 @@ async function render(job) {
     };
     image = sharp(flat, { limitInputPixels: false }).composite([grain]);
   }
-  const data =
-    job.format === 'png'
-      ? await image.png(PNG).toBuffer()
-      : await image.flatten({ background: '#ffffff' }).jpeg(JPEG).toBuffer();
-  await writeFile(file, data);
+  return job.format === 'png'
+    ? await image.png(PNG).toBuffer()
+    : await image.flatten({ background: '#ffffff' }).jpeg(JPEG).toBuffer();
 }
 
 // A re-run with fewer pictures must not leave old ones behind in a gallery.
-async function removeStale(folder, keep) {
+async function stalePictures(folder, keep) {
   const dir = path.join(ASSETS, 'downloaded_assets', folder);
   const names = await readdir(dir).catch(() => []);
-  for (const name of names) {
-    if (/^file_\d{13}\.(jpg|JPG)$/.test(name) && !keep.has(`downloaded_assets/${folder}/${name}`)) {
-      await rm(path.join(dir, name));
-    }
-  }
+  return names
+    .filter(
+      (name) =>
+        /^file_\d{13}\.(jpg|JPG)$/.test(name) && !keep.has(`downloaded_assets/${folder}/${name}`),
+    )
+    .map((name) => path.join(dir, name));
 }
 
 async function main() {
@@ -149,14 +162,25 @@ async function main() {
   for (const [assetPath, svg, format] of extras) jobs.push({ assetPath, svg, format });
   const paths = new Set(jobs.map((j) => j.assetPath));
   if (paths.size !== jobs.length) throw new Error('two pictures share one path');
-  for (const gallery of [GALLERY_1, GALLERY_2]) await removeStale(gallery.folder, paths);
+  const stale = [];
+  for (const gallery of [GALLERY_1, GALLERY_2]) {
+    stale.push(...(await stalePictures(gallery.folder, paths)));
+  }
+  /** @type {Map<string, string | Uint8Array>} */
+  const files = new Map();
   const queue = [...jobs];
   const workers = Array.from({ length: 4 }, async () => {
-    for (let job = queue.shift(); job; job = queue.shift()) await render(job);
+    for (let job = queue.shift(); job; job = queue.shift()) {
+      files.set(path.join(ASSETS, job.assetPath), await render(job));
+    }
   });
   await Promise.all(workers);
-  await writeFile(MANIFEST, `${JSON.stringify({ galleries }, null, 2)}\n`);
-  console.log(`wrote ${jobs.length} pictures and ${path.relative(ROOT, MANIFEST)}`);
+  files.set(MANIFEST, `${JSON.stringify({ galleries }, null, 2)}\n`);
+  const written = writeFilesSafely(files, { force, root: ROOT, also: stale });
+  for (const file of stale) await rm(file);
+  console.log(
+    `${written} of ${files.size} files written (the others were up to date), ${stale.length} removed`,
+  );
 }
 
 await main();

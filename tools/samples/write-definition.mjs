@@ -1,7 +1,24 @@
 // Writes the Kalvorin definition (src/config/kalvorin.json) from the sample
 // picture manifest. Run after tools/samples/generate-samples.mjs:
 //   node tools/samples/write-definition.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { scriptArgs, writeFilesSafely } from '../cli.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const { flags, values } = scriptArgs(
+  `
+Writes Kalvorin's definition from the sample picture manifest
+(tools/samples/sample-pictures.json).
+
+Usage: node tools/samples/write-definition.mjs [--out FILE] [--force]
+  --out FILE  write there instead of src/config/kalvorin.json
+  --force     replace the file even when it holds something else (hand edits are lost)
+`,
+  { options: ['--force'], valued: ['--out'] },
+);
+const out = path.resolve(values.get('--out') ?? path.join(root, 'src/config/kalvorin.json'));
 
 const manifest = JSON.parse(
   readFileSync(new URL('./sample-pictures.json', import.meta.url), 'utf8'),
@@ -285,8 +302,8 @@ const definition = {
   },
 };
 
-writeFileSync(
-  new URL('../../src/config/kalvorin.json', import.meta.url),
-  `${JSON.stringify(definition, null, 2)}\n`,
-);
-console.log('wrote src/config/kalvorin.json');
+const written = writeFilesSafely(new Map([[out, `${JSON.stringify(definition, null, 2)}\n`]]), {
+  force: flags.has('--force'),
+  root,
+});
+console.log(`${path.relative(root, out)} ${written ? 'written' : 'is up to date'}`);

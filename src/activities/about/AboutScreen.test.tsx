@@ -93,6 +93,8 @@ describe('the about screen', () => {
 
   it('tells the user when nothing can open the page, and the screen stays', async () => {
     urlLauncher.set(new FakeUrlLauncher(() => false));
+    // The app logs the failed launch; the test reads the line instead of printing it.
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const onPageError = vi.fn();
     render(
       <AppRoot config={appWith()} observers={[]} onPageError={onPageError} deepLink="/about" />,
@@ -106,6 +108,8 @@ describe('the about screen', () => {
     expect(await screen.findByText(`Could not launch ${developerPage}`)).toBeVisible();
     expect(button).toBeVisible();
     expect(onPageError).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(`Could not launch ${developerPage}`);
+    logged.mockRestore();
   });
 });
 
