@@ -32,6 +32,8 @@ function withListsApart(definition: Definition) {
  * where each build notes what it has shown, so that a warning is read once, not once a build.
  */
 function unseen(lines: readonly string[]): readonly string[] {
+  // Unit tests load the definition as a module; its warnings are the build's to show.
+  if (process.env.VITEST) return [];
   const file = process.env.DEFINITION_WARNINGS_SEEN;
   if (!file) return lines;
   const seen = new Set(existsSync(file) ? readFileSync(file, 'utf8').split('\n') : []);
