@@ -21,6 +21,7 @@ const scripts: [script: string, says: string][] = [
   ['tools/chromium/find-chromium.mjs', 'CHROMIUM_PATH'],
   ['tools/definition/check-definition.mjs', 'npm run check-definition'],
   ['tools/definition/new-app.mjs', 'npm run new-app'],
+  ['tools/definition/write-reference.mjs', 'npm run definition-reference'],
   ['tools/bench/app.mjs', 'npm run bench'],
   ['tools/bench/gallery.mjs', 'npm run bench:gallery'],
   ['tools/native/sync.mjs', 'cap sync'],
