@@ -137,10 +137,14 @@ describe('the privacy settings entry', () => {
     ads.privacyOptionsRequired = true;
     ads.privacy.showOptions = () => Promise.reject(new Error('No ViewController'));
     adSdk.set(ads);
+    // The app logs the failure; the test reads the line instead of printing it.
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     await openAbout();
     await userEvent.click(screen.getByRole('button', { name: 'PRIVACY SETTINGS' }));
     expect(
       await screen.findByText('The privacy settings could not be opened.'),
     ).toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith('Privacy options: Error: No ViewController');
+    logged.mockRestore();
   });
 });
