@@ -15,8 +15,11 @@ interface Started {
   output: string;
 }
 
-/** Runs `npm start`'s script for a definition and resolves once it says the app is running. */
-function start(definition: string, port: number): Promise<Started> {
+/**
+ * Runs `npm start`'s script for a definition and resolves once it says the app is running.
+ * Notes the start in `all` at once, so that it is stopped even if it never gets there.
+ */
+function start(definition: string, port: number, all: Started[]): Promise<Started> {
   const started: Started = {
     process: spawn(process.execPath, ['tools/build/start.mjs'], {
       env: { ...process.env, APP_DEFINITION: definition, PORT: String(port) },
@@ -24,6 +27,7 @@ function start(definition: string, port: number): Promise<Started> {
     }),
     output: '',
   };
+  all.push(started);
   return new Promise((resolve, reject) => {
     const read = (chunk: Buffer) => {
       started.output += String(chunk);
@@ -56,9 +60,9 @@ test('two apps from two definitions run side by side, each from its own build fo
   const running: Started[] = [];
   try {
     // Both at once: neither build may replace the other's files or trip over its lock.
-    const starts = definitions.map((file, i) => start(file, ports[i] as number));
-    for (const s of starts) s.then((r) => running.push(r)).catch(() => {});
-    const apps = await Promise.all(starts);
+    const apps = await Promise.all(
+      definitions.map((file, i) => start(file, ports[i] as number, running)),
+    );
     expect(new Set(apps.map((a) => a.folder)).size).toBe(2);
 
     for (const [i, name] of names.entries()) {
