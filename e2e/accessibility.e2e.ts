@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible as expectAccessibleIn } from './accessible';
-import { baseUrlOf } from './builds';
+import { appUrlOf, baseUrlOf } from './builds';
 import { expect, openApp, test } from './fixtures';
 import { emptyGallery, kalvorin, shell } from './routes';
-import { topPage } from './screen';
+import { setTextSize, topPage } from './screen';
 
 const GALLERY = kalvorin.gallery;
 const SECOND_GALLERY = kalvorin.galleryCopy;
@@ -183,4 +183,93 @@ test("with a mouse, a viewer button's tooltip stands beside it and never takes t
   await page.mouse.down();
   await page.mouse.up();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+});
+
+/** Opens a build as it ships, on `route`, for the checks that follow. */
+async function openShipped(page: Page, build: string, route?: string) {
+  current = build;
+  await openApp(page, appUrlOf(build, route));
+}
+
+const inert = (page: Page) => topPage(page).evaluate((e) => e.closest('[inert]') !== null);
+
+test('a test interstitial holds the focus, and everything behind it is inert', async ({
+  page,
+  consoleLines,
+}) => {
+  await openShipped(page, 'kalvorin');
+  await expect.poll(() => consoleLines).toContain('Admob Interstitial Ad: loaded -->  null');
+  await topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await expect(close).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(close).toBeFocused();
+  }
+  expect(await inert(page)).toBe(true);
+  await expectAccessible(page, 'the interstitial');
+  await page.keyboard.press('Enter');
+  await expect(ad).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
+  expect(await inert(page)).toBe(false);
+});
+
+test('the website frame shows the focus ring when the keyboard brings the focus in', async ({
+  page,
+}) => {
+  // Every outside host is blocked here: the frame shows the packaged error page.
+  await openShipped(page, 'kalvorin', WEBSITE);
+  const frame = topPage(page).locator('iframe');
+  await expect(topPage(page).frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+  await expect(async () => {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+  }).toPass();
+  await expect(frame).toHaveCSS('outline-style', 'solid');
+  await expect(frame).toHaveCSS('outline-width', '2px');
+  await expectAccessible(page, 'the focused website frame');
+  await page.keyboard.press('Shift+Tab');
+  await expect(frame).toHaveCSS('outline-style', 'none');
+});
+
+test('the open overflow menu stands in a landmark', async ({ page }) => {
+  await openShipped(page, 'shell', SHELL_GREETINGS);
+  await closeAdIfShown(page);
+  await topPage(page).getByRole('button', { name: 'Show menu' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem').first()).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Menu' }).getByRole('menu')).toBeVisible();
+  await expectAccessible(page, 'the open overflow menu');
+});
+
+test('at 200 % text the drawer wraps its entries between words', async ({ page }) => {
+  await openShipped(page, 'kalvorin');
+  await setTextSize(page, 200);
+  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  const title = drawer
+    .getByRole('button', { name: 'Copy of Photo gallery' })
+    .getByText('Copy of Photo gallery');
+  const layout = await title.evaluate((el) => {
+    const text = el.firstChild;
+    const broken: string[] = [];
+    if (text?.nodeType === Node.TEXT_NODE) {
+      const words = (text.textContent ?? '').matchAll(/\S+/g);
+      for (const word of words) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        if (range.getClientRects().length > 1) broken.push(word[0]);
+      }
+    }
+    // The drawer's panel clips what runs past its edge.
+    const row = el.closest('nav, [role="navigation"]')?.getBoundingClientRect();
+    const right = el.getBoundingClientRect().right;
+    return { cut: el.scrollWidth > el.clientWidth || !row || right > row.right + 0.5, broken };
+  });
+  expect(layout).toEqual({ cut: false, broken: [] });
+  await expectAccessible(page, 'the drawer at 200 % text');
 });

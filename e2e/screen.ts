@@ -22,3 +22,12 @@ export async function backTo(page: Page, route: string): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
+
+/** The browser's own text size setting, as a user sets it: `percent` of the default 16 px. */
+export async function setTextSize(page: Page, percent: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: (16 * percent) / 100, fixed: (13 * percent) / 100 },
+  });
+}

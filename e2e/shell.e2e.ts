@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { appUrlOf, quietKalvorinUrl } from './builds';
 import { expect, openApp, test } from './fixtures';
 import { swipe } from './gestures';
@@ -154,6 +155,22 @@ test.describe('Kalvorin', () => {
   });
 });
 
+test('a route typed into the address bar of the running app opens its screen, as a link at start does', async ({
+  page,
+}) => {
+  await openApp(page, quietKalvorinUrl);
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+  await page.goto(`${quietKalvorinUrl}#${kalvorin.about}`);
+  await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.about);
+  expect(new URL(page.url()).hash).toBe(`#${kalvorin.about}`);
+  // The tab was not loaded afresh, and back returns to the screen it came from.
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+});
+
 test.describe('the shell test definition', () => {
   test('the dashboard shows every one of its four actions as an icon', async ({ page }) => {
     await openApp(page, shellUrl());
@@ -297,3 +314,37 @@ test.describe('the shell test definition', () => {
     await expect(page.locator('.nav-page')).toHaveCount(1);
   });
 });
+
+/** The darkest red value in the last logical pixel row of `header`, drawn at the page's scale. */
+async function darkestInLastRow(page: Page, header: Locator): Promise<number> {
+  const bar = await box(header);
+  const png = await page.screenshot({
+    clip: { x: bar.x + 100, y: bar.y + bar.height - 1, width: 100, height: 1 },
+    animations: 'disabled',
+  });
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let darkest = 255;
+  for (let i = 0; i < data.length; i += info.channels) darkest = Math.min(darkest, data[i] ?? 255);
+  return darkest;
+}
+
+for (const scale of [1, 2, 2.625, 3]) {
+  test.describe(`at scale ${scale}`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test("the open search bar's bottom line shows, on a screen and on the dashboard", async ({
+      page,
+    }) => {
+      for (const route of [GREETINGS, SHELL_HOME]) {
+        await page.goto(shellUrl(route));
+        const header = topPage(page).locator('header');
+        await header.getByRole('button', { name: 'Search' }).click();
+        const field = header.getByRole('textbox', { name: 'Search' });
+        await expect(field).toBeFocused();
+        await expect.poll(async () => (await box(field.locator('..'))).width).toBeGreaterThan(380);
+        // The bar is white; its black line, 0.3 px thick, darkens the bottom row of pixels.
+        await expect.poll(() => darkestInLastRow(page, header)).toBeLessThan(200);
+      }
+    });
+  });
+}

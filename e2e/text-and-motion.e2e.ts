@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { baseUrlOf } from './builds';
 import { expect, test, waitForApp } from './fixtures';
+import { setTextSize } from './screen';
 
 const GALLERY = '/photogallery_1622365163_97122c052e';
 const SHELL_GREETINGS = '/photogallery_1700000101_b2b2b2b2b2';
 
 const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden])').last();
-
-/** The browser's own text size setting, as a user sets it: `percent` of the default 16 px. */
-async function setTextSize(page: Page, percent: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', {
-    fontSizes: { standard: (16 * percent) / 100, fixed: (13 * percent) / 100 },
-  });
-}
 
 /** Text that sticks out of the screen sideways, or is cut off at the bottom of its own box. */
 function layoutFaults(page: Page): Promise<string[]> {

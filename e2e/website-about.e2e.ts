@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { kalvorin, links } from './routes';
-import { topPage } from './screen';
+import { box, topPage } from './screen';
 
 const KALVORIN_WEBSITE = kalvorin.website;
 const KALVORIN_DASHBOARD = kalvorin.dashboard;
@@ -123,6 +123,30 @@ test("when nothing can open the developer's page the about screen says so and se
   await page.waitForTimeout(1000);
   expect(opened).toBe(0);
   expect(sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event')).toEqual([]);
+});
+
+test('the about screen\'s "Could not launch" message wraps inside the screen', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(appUrl('kalvorin-faults', '/about'));
+  await page.waitForFunction(() => 'appFaults' in window);
+  await page.evaluate(() =>
+    (window as unknown as { appFaults: { refuseUrls(): void } }).appFaults.refuseUrls(),
+  );
+  await topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+  const alert = page.getByRole('alert');
+  await expect(alert).toHaveText(`Could not launch ${DEVELOPER_PAGE}`);
+  const width = page.viewportSize()?.width ?? 0;
+  const text = alert.getByText(`Could not launch ${DEVELOPER_PAGE}`);
+  for (const part of [alert, text]) {
+    const { x, width: w } = await box(part);
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(x + w).toBeLessThanOrEqual(width);
+  }
+  // Every word of it is on the screen: nothing runs past the bar's edge.
+  expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  expect((await box(text)).height).toBeGreaterThan(30);
 });
 
 test.describe("Kalvorin's website screen", () => {

@@ -125,6 +125,7 @@ function drawOverlay(adUnitId: string, close: () => void): HTMLElement {
   const finish = () => {
     document.removeEventListener('keydown', onKey, true);
     releaseBack();
+    for (const restore of uncovered) restore();
     close();
     previousFocus?.focus();
   };
@@ -133,6 +134,10 @@ function drawOverlay(adUnitId: string, close: () => void): HTMLElement {
     if (event.key === 'Escape') {
       event.stopPropagation();
       finish();
+    } else if (event.key === 'Tab') {
+      // The close button is the ad's only control: the focus stays on it.
+      event.preventDefault();
+      closeButton.focus();
     }
   };
   closeButton.addEventListener('click', finish);
@@ -145,6 +150,15 @@ function drawOverlay(adUnitId: string, close: () => void): HTMLElement {
 
   overlay.append(closeButton, badge, text, unit);
   document.body.append(overlay);
+  // Everything under the ad is out of reach, for pointers, keys and screen readers alike.
+  const uncovered = [...document.body.children]
+    .filter((el): el is HTMLElement => el !== overlay && el instanceof HTMLElement && !el.inert)
+    .map((el) => {
+      el.inert = true;
+      return () => {
+        el.inert = false;
+      };
+    });
   closeButton.focus();
   return overlay;
 }

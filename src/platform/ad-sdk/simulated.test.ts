@@ -59,6 +59,29 @@ describe('simulated interstitial', () => {
     expect(events.at(-1)).toBe('closed');
   });
 
+  it('makes everything under it inert while it shows, and keeps the focus on its close button', async () => {
+    const app = document.createElement('div');
+    const alreadyInert = document.createElement('div');
+    alreadyInert.inert = true;
+    document.body.append(app, alreadyInert);
+    const ad = simulatedAdSdk(settingsFromQuery('')).createInterstitial({
+      adUnitId: 'unit',
+      listener: () => {},
+    });
+    await ad.load({ nonPersonalizedAds: false });
+    vi.advanceTimersByTime(300);
+    await ad.show();
+    expect([app.inert, alreadyInert.inert, Boolean(overlay()?.inert)]).toEqual([true, true, false]);
+    const close = overlay()?.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]');
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', cancelable: true });
+    document.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(close);
+    close?.click();
+    // What was inert before the ad stays so.
+    expect([app.inert, alreadyInert.inert]).toEqual([false, true]);
+  });
+
   it.each([
     ['before it loaded', false, 'The ad is not ready.'],
     ['a second time', true, 'The ad has already been shown.'],

@@ -54,3 +54,40 @@ describe('the browser back button', () => {
     expect(nav.top.name).toBe('/home');
   });
 });
+
+describe('a route typed into the address bar of a running tab', () => {
+  /** Types `hash` into the address bar and waits until the navigator has taken it back over. */
+  async function typeHash(hash: string) {
+    const settled = new Promise<void>((resolve) => {
+      let pops = 0;
+      const onPop = () => {
+        // The fragment navigation's own popstate, then the one of going back over it.
+        if (++pops < 2) return;
+        window.removeEventListener('popstate', onPop);
+        setTimeout(resolve, 0);
+      };
+      window.addEventListener('popstate', onPop);
+    });
+    window.location.hash = hash;
+    await settled;
+  }
+
+  it('opens that screen over the current one, and back returns to it', async () => {
+    const nav = new AppNavigator(routes, '/home');
+    unbind = bindBrowserHistory(nav);
+    await typeHash('#/about');
+    expect(nav.pages.map((p) => p.name)).toEqual(['/home', '/about']);
+    expect(window.location.hash).toBe('#/about');
+    await browserBack();
+    expect(nav.pages.map((p) => p.name)).toEqual(['/home']);
+    expect(window.location.hash).toBe('#/home');
+  });
+
+  it('opens nothing for an unknown route, and the address bar shows the top route again', async () => {
+    const nav = new AppNavigator(routes, '/home');
+    unbind = bindBrowserHistory(nav);
+    await typeHash('#/nowhere');
+    expect(nav.pages.map((p) => p.name)).toEqual(['/home']);
+    expect(window.location.hash).toBe('#/home');
+  });
+});

@@ -1,3 +1,4 @@
+import { routeInHash } from '../page';
 import { runBackInterceptors } from './back-interceptors';
 import type { AppNavigator } from './navigator';
 
@@ -8,7 +9,8 @@ const GUARD = 'app-guard';
  * guard entry above a base entry: going back lands on the base entry, the
  * navigator takes the back action, and the guard is pushed again. At the
  * first page with nothing to take back, the browser goes back for real. The
- * address bar's hash shows the top page's route.
+ * address bar's hash shows the top page's route; a route typed there opens
+ * its screen, as a link into the app does at start.
  */
 export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () => void {
   const history = win.history;
@@ -25,8 +27,25 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
     if (stateOf() === 'base') history.pushState({ [GUARD]: 'top' }, '', url());
   };
 
+  // The route of a hash typed into the address bar ('' for none), until the browser has gone
+  // back over the entry that typing added: the guard entries stay as they were.
+  let typed: string | undefined;
+  const onHashChange = () => {
+    if (stateOf() !== undefined) return;
+    const route = routeInHash(win.location.hash);
+    typed = route !== undefined && route !== nav.top.name && nav.hasRoute(route) ? route : '';
+    history.back();
+  };
+
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as Record<string, unknown> | null;
+    if (typed !== undefined && state?.[GUARD] !== undefined) {
+      const route = typed;
+      typed = undefined;
+      if (route) nav.push(route);
+      else history.replaceState(state, '', url());
+      return;
+    }
     if (state?.[GUARD] === 'top') return;
     if (state?.[GUARD] !== 'base') return;
     if (runBackInterceptors()) {
@@ -40,6 +59,7 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
     void nav.maybePop().finally(restoreGuard);
   };
   win.addEventListener('popstate', onPopState);
+  win.addEventListener('hashchange', onHashChange);
   // Keep a guard above the base entry whenever there is something to take back, also after
   // a back at the first page left the history on the base entry.
   const unsubscribe = nav.subscribe(() => {
@@ -51,6 +71,7 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
   });
   return () => {
     win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('hashchange', onHashChange);
     unsubscribe();
   };
 }

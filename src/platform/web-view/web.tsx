@@ -50,6 +50,27 @@ const frameStyle = {
   background: '#fff',
 } as const;
 
+// A frame whose page holds the focus matches no :focus-visible in the app's document, so the
+// frame draws the app's ring itself when the keyboard brought the focus in (black outside,
+// white inside, as everywhere else).
+const focusRing = {
+  outline: '2px solid #000',
+  outlineOffset: '-2px',
+  boxShadow: 'inset 0 0 0 4px #fff',
+};
+
+let keyboardLast = false;
+let modalityWatched = false;
+/** Whether the last input the app's document saw was a key rather than a pointer. */
+function keyboardModality(): boolean {
+  if (!modalityWatched) {
+    modalityWatched = true;
+    addEventListener('keydown', () => (keyboardLast = true), true);
+    addEventListener('pointerdown', () => (keyboardLast = false), true);
+  }
+  return keyboardLast;
+}
+
 let nextKey = 1;
 
 function originOf(url: string): string | undefined {
@@ -78,6 +99,25 @@ function IframeWebView({
     kind: 'page',
     url: initialRequest.url,
   }));
+  const [ringed, setRinged] = useState(false);
+  useEffect(() => void keyboardModality(), []);
+  // A frame taking the focus fires no focus event of its own: the app's window loses the focus
+  // with the frame as its active element, and gets it back when the focus leaves the frame.
+  const frameElement = useRef<HTMLIFrameElement | null>(null);
+  useEffect(() => {
+    const onWindowBlur = () => {
+      if (frameElement.current && document.activeElement === frameElement.current) {
+        setRinged(keyboardModality());
+      }
+    };
+    const onFocusBack = () => setRinged(false);
+    addEventListener('blur', onWindowBlur);
+    document.addEventListener('focusin', onFocusBack);
+    return () => {
+      removeEventListener('blur', onWindowBlur);
+      document.removeEventListener('focusin', onFocusBack);
+    };
+  }, []);
   const load = useRef<CancelWatch | undefined>(undefined);
   const detach = useRef<(() => void) | undefined>(undefined);
 
@@ -167,7 +207,8 @@ function IframeWebView({
     sandbox: sandboxOf(shown),
     allow: options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay',
     allowFullScreen: true,
-    style: frameStyle,
+    style: ringed ? { ...frameStyle, ...focusRing } : frameStyle,
+    ref: frameElement,
     onLoad: (event: { currentTarget: HTMLIFrameElement }) => onFrameLoad(event.currentTarget),
   };
   switch (shown.kind) {

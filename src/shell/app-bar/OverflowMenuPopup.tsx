@@ -30,6 +30,8 @@ export function OverflowMenuPopup({
       anchorPosition={position}
       marginThreshold={8}
       slotProps={{
+        // The menu lies over the page, outside its landmarks: it is a named region of its own.
+        root: { role: 'region', 'aria-label': 'Menu' },
         paper: {
           elevation: 8,
           sx: { bgcolor: background, minWidth: 112 },

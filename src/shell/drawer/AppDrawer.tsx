@@ -265,7 +265,10 @@ function DrawerRow({
 }) {
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={onClick} sx={{ minHeight: 56, px: 2, py: 0, flex: 'none' }}>
+      <ListItemButton
+        onClick={onClick}
+        sx={{ minHeight: 56, px: 2, py: 0, flex: '0 1 auto', minWidth: 0 }}
+      >
         <Box
           sx={{
             minWidth: Math.max(40, iconSize + 5),
@@ -276,7 +279,12 @@ function DrawerRow({
         >
           {icon}
         </Box>
-        <Typography variant="subtitle1" component="span" noWrap>
+        {/* Large text wraps the title between words instead of cutting it off. */}
+        <Typography
+          variant="subtitle1"
+          component="span"
+          sx={{ overflowWrap: 'break-word', minWidth: 0 }}
+        >
           {title}
         </Typography>
       </ListItemButton>

@@ -164,7 +164,11 @@ export function SearchBarOverlay({
           }}
         />
       </Box>
-      {/* The bottom line: a box, because browsers widen a 0.3 px border to a whole device pixel. */}
+      {/*
+        The bottom line: a browser widens a 0.3 px border to a whole device pixel, and drops a
+        box thinner than one on the bar's clipping edge. A pixel's box scaled down is drawn as
+        the fraction of a pixel it covers, at any scale.
+      */}
       <Box
         data-search-line
         sx={{
@@ -172,7 +176,9 @@ export function SearchBarOverlay({
           left: 0,
           right: 0,
           bottom: 0,
-          height: `${lineThickness}px`,
+          height: '1px',
+          transform: `scaleY(${lineThickness})`,
+          transformOrigin: 'bottom',
           bgcolor: cssColor(colors.onBackground),
         }}
       />

@@ -88,7 +88,12 @@ export function useSnackBars(): SnackBars {
       }}
     >
       <SnackbarContent
-        message={<span style={{ whiteSpace: 'pre-line' }}>{current.message}</span>}
+        // A long address has no place to break: it wraps anywhere rather than run off the screen.
+        message={
+          <span style={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+            {current.message}
+          </span>
+        }
         sx={colours ? { bgcolor: colours.main, color: colours.contrastText } : {}}
         action={
           current.action && (
