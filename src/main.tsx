@@ -25,4 +25,8 @@ const painted = builtFirstFrame() ? afterNextPaint() : Promise.resolve();
 painted
   .then(() => import('./app/start-up'))
   .then(({ launch }) => launch(container))
-  .catch(showStartFailure);
+  .catch((error: unknown) => {
+    showStartFailure(error);
+    // Left unhandled, so that the crash reporter (or the buffer that waits for it) keeps the detail.
+    throw error;
+  });

@@ -1,16 +1,54 @@
 import { builtFirstFrame } from '../platform/page';
 
-/** A plain message in place of the app when it cannot start. */
+/** Whether `error` is the browser failing to fetch a part of the app's code. */
+function isCodeLoadFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  // Chromium, Safari and Firefox word it each their own way.
+  return /dynamically imported module|Importing a module script failed|Failed to fetch/i.test(
+    message,
+  );
+}
+
+/** What the start-failure page says, in words; the error itself goes to the crash report. */
+function startFailureText(error: unknown): string {
+  return isCodeLoadFailure(error)
+    ? 'A part of the app could not be loaded. Please check your connection and try again.'
+    : 'Something went wrong while the app was starting. Please try again, or close the app and open it again.';
+}
+
+const startFailureTitle = 'The app could not start';
+const tryAgainText = 'Try again';
+
+/**
+ * A plain page in place of the app when it cannot start: a heading, what
+ * happened, and "Try again", which loads the app afresh. Built without the
+ * app's code, which may be what failed to load.
+ */
 export function showStartFailure(error: unknown): void {
   const container = document.getElementById('root');
   if (!container) return;
-  const detail = error instanceof Error ? error.message : String(error);
   builtFirstFrame()?.remove();
-  container.replaceChildren();
-  const message = document.createElement('div');
-  message.setAttribute('role', 'alert');
-  message.style.cssText =
-    'font: 1rem/1.5 Roboto, sans-serif; padding: 32px 24px; text-align: center';
-  message.textContent = `The app could not start. Please close it and open it again. (${detail})`;
-  container.append(message);
+
+  const main = document.createElement('main');
+  main.style.cssText =
+    'font: 1rem/1.5 Roboto, sans-serif; color: #000; background: #fff; padding: 32px 24px; text-align: center; min-height: 100vh; box-sizing: border-box';
+  const notice = document.createElement('div');
+  notice.setAttribute('role', 'alert');
+  const heading = document.createElement('h1');
+  heading.style.cssText = 'font-size: 1.25rem; font-weight: 500; margin: 0 0 16px';
+  heading.textContent = startFailureTitle;
+  const text = document.createElement('p');
+  text.style.margin = '0 0 24px';
+  text.textContent = startFailureText(error);
+  notice.append(heading, text);
+
+  const again = document.createElement('button');
+  again.type = 'button';
+  again.textContent = tryAgainText;
+  again.style.cssText =
+    'font: 500 0.875rem/1 Roboto, sans-serif; min-height: 48px; min-width: 48px; padding: 0 24px; border: 1px solid #000; border-radius: 4px; background: #fff; color: #000; cursor: pointer';
+  again.addEventListener('click', () => window.location.reload());
+
+  main.append(notice, again);
+  container.replaceChildren(main);
 }

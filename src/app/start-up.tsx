@@ -196,7 +196,14 @@ function appStartUpDeps(container: HTMLElement): StartUpDeps {
     otherUnits: () => otherAdUnits.get(),
     showStartFailure,
     runRoot: (config) => {
-      createRoot(container).render(
+      // The last catch: an error that no page's boundary holds (the root's own start-up
+      // effects) would leave a blank page; it is reported and the start-failure page shown.
+      createRoot(container, {
+        onUncaughtError: (error) => {
+          reporter.captureException(error);
+          showStartFailure(error);
+        },
+      }).render(
         <AppRoot
           config={config}
           observers={[reporter.navigationObserver()]}

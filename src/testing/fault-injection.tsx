@@ -24,6 +24,17 @@ export function installFaultInjection(win: Window & { appFaults?: unknown }): vo
   if (new URLSearchParams(win.location.search).get('testWallpaper') === '1') {
     wallpaperSetter.set(new FakeWallpaperSetter());
   }
+  // `?breakRootStart=1`: the root's first start-up effect, naming the document, throws.
+  if (new URLSearchParams(win.location.search).get('breakRootStart') === '1') {
+    const title = Object.getOwnPropertyDescriptor(Document.prototype, 'title');
+    Object.defineProperty(win.document, 'title', {
+      configurable: true,
+      get: () => title?.get?.call(win.document),
+      set: () => {
+        throw new Error('Injected root start-up failure');
+      },
+    });
+  }
   pageProbe.set(FaultProbe);
   gallerySources.set(injectedGallerySource);
   win.appFaults = {
