@@ -1,4 +1,6 @@
 import { errorEvents, expect, test, waitForApp } from './fixtures';
+import { kalvorin } from './routes';
+import { box, topPage } from './screen';
 
 interface SentryEvent {
   release?: string;
@@ -70,4 +72,64 @@ test('the app takes the first screen over and the still copy goes', async ({ pag
   await expect(page.locator('#first-frame')).toHaveCount(0);
   const live = page.locator('.nav-page:not([aria-hidden])').last();
   await expect(live.getByRole('heading', { name: 'Play Console' })).toBeVisible();
+});
+
+test('a tap on the still first frame, at 50 ms steps from its first paint, each time opens the gallery', async ({
+  page,
+  appUrl,
+}) => {
+  test.setTimeout(300_000);
+  // Where the card lies: the still frame is the live screen's copy, drawn in the same place.
+  await page.goto(appUrl());
+  await waitForApp(page);
+  const card = await box(topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }));
+  const at = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+
+  // At a phone's speed, on a mobile network, the still frame stands alone for several steps.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 60,
+    downloadThroughput: (9_000_000 / 8) | 0,
+    uploadThroughput: (1_500_000 / 8) | 0,
+  });
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.name === 'first-contentful-paint') Object.assign(window, { firstPaint: e.startTime });
+      }
+    }).observe({ type: 'paint', buffered: true });
+  });
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const stillTaps: number[] = [];
+  for (let delay = 0; delay <= 5000; delay += 50) {
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (ms) => {
+        const paint = (window as unknown as { firstPaint?: number }).firstPaint;
+        return paint !== undefined && performance.now() >= paint + ms;
+      },
+      delay,
+      { polling: 10 },
+    );
+    const live = await page.evaluate(() => document.querySelector('#root .nav-page') !== null);
+    await page.touchscreen.tap(at.x, at.y);
+    // The gallery opens, after the interstitial where one shows.
+    await expect
+      .poll(
+        async () =>
+          (await closeAd.isVisible()) ||
+          (await topPage(page).getAttribute('data-route')) === kalvorin.gallery,
+        { message: `the tap ${delay} ms after the first paint`, timeout: 20_000 },
+      )
+      .toBe(true);
+    if (await closeAd.isVisible()) await closeAd.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.gallery);
+    if (live) break;
+    stillTaps.push(delay);
+  }
+  // Taps before the live app had mounted met the still frame alone.
+  expect(stillTaps.length).toBeGreaterThan(0);
 });

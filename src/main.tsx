@@ -7,6 +7,7 @@ import {
   afterNextPaint,
   builtFirstFrame,
   dropFirstFrameUnless,
+  keepTapsOnFirstFrame,
   routeInHash,
 } from './platform/page';
 
@@ -18,6 +19,8 @@ import {
 // A link into another screen does not show the home screen's still frame meanwhile.
 // (On devices the page opens without a hash.)
 dropFirstFrameUnless(routeInHash(window.location.hash));
+// A tap on the still frame is kept for the live app, which runs it once mounted.
+keepTapsOnFirstFrame();
 
 const container = document.getElementById('root') as HTMLElement;
 // With no still frame there is nothing to wait for.

@@ -12,7 +12,7 @@ import {
   NavigatorView,
   type PageErrorHandler,
 } from '../platform/navigator';
-import { loadTextFaces, setDocumentIdentity } from '../platform/page';
+import { loadTextFaces, runKeptTap, setDocumentIdentity } from '../platform/page';
 import { muiThemeFor } from '../theme/mui-theme';
 import { routeTable } from './routes';
 import { ScreenError } from './ScreenError';
@@ -39,6 +39,8 @@ export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: 
 
   useEffect(() => setDocumentIdentity(config.title, 'en-US'), [config]);
   useEffect(() => bindBack?.(navigator), [navigator, bindBack]);
+  // The first screen is mounted and its back handling bound: a tap made on its still copy runs now.
+  useEffect(() => runKeptTap(), []);
   const theme = muiThemeFor(config.theme);
   useEffect(() => {
     // Once the first screen has settled (or at the first press, which may be for one of them):

@@ -65,3 +65,41 @@ export function afterNextPaint(limitMs = 1000): Promise<void> {
     });
   });
 }
+
+/** Where a tap on the still frame landed, in the viewport. */
+interface KeptTap {
+  readonly x: number;
+  readonly y: number;
+}
+
+let keptTap: KeptTap | undefined;
+let stopKeeping: (() => void) | undefined;
+
+/**
+ * Keeps the first tap on the still frame until the live app runs it with
+ * `runKeptTap`. The frame is inert, so a tap on it falls through to the
+ * page, which has nothing to answer it until the live app has mounted.
+ */
+export function keepTapsOnFirstFrame(): void {
+  if (!builtFirstFrame() || stopKeeping) return;
+  const onClick = (event: MouseEvent) => {
+    if (builtFirstFrame()) keptTap ??= { x: event.clientX, y: event.clientY };
+  };
+  window.addEventListener('click', onClick, true);
+  stopKeeping = () => window.removeEventListener('click', onClick, true);
+}
+
+/**
+ * Stops keeping taps and runs the one kept, if any, on the live element
+ * under it: the live screen lies where its still copy was drawn (the still
+ * frame, inert, is not hit). Call once the live screen has mounted.
+ */
+export function runKeptTap(): void {
+  stopKeeping?.();
+  stopKeeping = undefined;
+  const tap = keptTap;
+  keptTap = undefined;
+  if (!tap) return;
+  const target = document.elementFromPoint(tap.x, tap.y);
+  if (target instanceof HTMLElement) target.click();
+}
