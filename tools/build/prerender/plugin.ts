@@ -2,14 +2,15 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { findChromium } from '../../chromium/find-chromium.mjs';
-import { takeFirstFrame, withFirstFrame } from './snapshot.ts';
+import { takeFirstFrame, withFirstFrame, withStylesInPage } from './snapshot.ts';
 
 /**
  * Puts the home screen's first frame into the built index.html: after the
  * build, the app is opened in Chromium and its first commit is copied into
  * the page with the style rules it needs, so the screen paints before any
  * script has run; the app's own screen then takes its place (see
- * src/platform/first-frame.ts). Without a Chromium (or with
+ * src/platform/first-frame.ts), and the page's own style sheets are put into
+ * the page in place of their links. Without a Chromium (or with
  * APP_FIRST_FRAME=off) the page is left as it is, with a warning.
  */
 export function firstFramePlugin(): Plugin {
@@ -33,7 +34,16 @@ export function firstFramePlugin(): Plugin {
       const file = path.join(dir, 'index.html');
       if (!existsSync(file)) return;
       const frame = await takeFirstFrame(dir, executable);
-      writeFileSync(file, withFirstFrame(readFileSync(file, 'utf8'), frame));
+      const page = withFirstFrame(readFileSync(file, 'utf8'), frame);
+      const base = config.base;
+      writeFileSync(
+        file,
+        withStylesInPage(page, (href) => {
+          if (!href.startsWith(base))
+            throw new Error(`index.html links a sheet outside the app: ${href}`);
+          return readFileSync(path.join(dir, href.slice(base.length)), 'utf8');
+        }),
+      );
     },
   };
 }

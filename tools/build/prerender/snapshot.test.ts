@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withFirstFrame } from './snapshot';
+import { withFirstFrame, withStylesInPage } from './snapshot';
 
 const page = `<!doctype html><html><head><title>App</title></head>
 <body><div id="root"></div><script type="module" src="/x.js"></script></body></html>`;
@@ -44,5 +44,21 @@ describe('the first frame in the built page', () => {
     expect(() => withFirstFrame(page.replace('<div id="root"></div>', ''), frame)).toThrow(
       'no empty <div id="root">',
     );
+  });
+});
+
+describe("the page's own style sheets", () => {
+  const linked = `<head><link rel="stylesheet" crossorigin href="/_app/index-1.css">
+<link rel="manifest" href="/manifest.webmanifest"><style data-first-frame>.f{}</style></head>`;
+
+  it("stand in the page in place of their links, before the first frame's rules", () => {
+    const built = withStylesInPage(linked, (href) => `/* ${href} */ .a::after{content:"</style>"}`);
+    expect(built).not.toContain('rel="stylesheet"');
+    expect(built).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+    expect(built.indexOf('/* /_app/index-1.css */')).toBeLessThan(
+      built.indexOf('data-first-frame'),
+    );
+    // A rule cannot close the style element early.
+    expect(built.match(/<\/style>/g)).toHaveLength(2);
   });
 });

@@ -147,3 +147,18 @@ export function prioritiseFirstPicture(html: string): string {
   if (/<img[^>]*fetchpriority/.test(html)) return html;
   return html.replace(/<img/, '<img fetchpriority="high"');
 }
+
+/**
+ * The page with its own style sheets in it, each in place of its link: the
+ * first frame then paints without waiting for a sheet to arrive. The sheets
+ * are small (rules and the text faces' declarations); the faces' files
+ * still load later, when text first needs them. `read` gives a sheet's text
+ * by its address in the page.
+ */
+export function withStylesInPage(indexHtml: string, read: (href: string) => string): string {
+  return indexHtml.replace(
+    /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g,
+    (_link, href: string) =>
+      `<style data-page-styles>${read(href).replace(/<\/style/gi, '<\\/style')}</style>`,
+  );
+}
