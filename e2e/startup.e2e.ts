@@ -85,22 +85,28 @@ test('a tap on the still first frame, at 50 ms steps from its first paint, each 
   const card = await box(topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }));
   const at = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
 
-  // At a phone's speed, on a mobile network, the still frame stands alone for several steps.
+  // At a phone's speed, with the app's code on a slow network, the still frame stands
+  // alone for several steps.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 60,
-    downloadThroughput: (9_000_000 / 8) | 0,
-    uploadThroughput: (1_500_000 / 8) | 0,
+  await page.route(/\/_app\/start-up-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.fallback();
   });
   await page.addInitScript(() => {
+    const w = window as unknown as { firstPaint?: number; tapsOnLive: boolean[] };
+    w.tapsOnLive = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (e.name === 'first-contentful-paint') Object.assign(window, { firstPaint: e.startTime });
+        if (e.name === 'first-contentful-paint') w.firstPaint = e.startTime;
       }
     }).observe({ type: 'paint', buffered: true });
+    // Whether the live app was there when the tap came.
+    window.addEventListener(
+      'click',
+      () => w.tapsOnLive.push(document.querySelector('#root .nav-page') !== null),
+      true,
+    );
   });
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   const stillTaps: number[] = [];
@@ -114,8 +120,10 @@ test('a tap on the still first frame, at 50 ms steps from its first paint, each 
       delay,
       { polling: 10 },
     );
-    const live = await page.evaluate(() => document.querySelector('#root .nav-page') !== null);
     await page.touchscreen.tap(at.x, at.y);
+    const live = await page.evaluate(
+      () => (window as unknown as { tapsOnLive: boolean[] }).tapsOnLive[0] === true,
+    );
     // The gallery opens, after the interstitial where one shows.
     await expect
       .poll(
