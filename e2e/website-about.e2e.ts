@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { baseUrlOf } from './builds';
 import { expect, test } from './fixtures';
 import { kalvorin, links } from './routes';
 import { box, topPage } from './screen';
@@ -192,6 +193,61 @@ test.describe("Kalvorin's website screen", () => {
     await expect(screen).toHaveAttribute('data-route', KALVORIN_WEBSITE);
     await expect(viewOf(screen).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
     await expectBelowAppBar(screen);
+  });
+
+  test('a page that refuses to be framed can be opened in a new tab of the browser', async ({
+    page,
+  }) => {
+    // For the app's tab and the new one alike.
+    await page.context().route(
+      (url) => url.hostname === 'play.google.com',
+      (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          headers: { 'x-frame-options': 'DENY' },
+          body: '<!doctype html><title>Store</title><h1>Brivane Greetings Studio apps</h1>',
+        }),
+    );
+    await page.goto(`${baseUrlOf('kalvorin')}/?adsFail=1#${KALVORIN_WEBSITE}`);
+    const screen = topPage(page);
+    const offer = screen.getByRole('button', { name: 'Open in a new tab' });
+    await expect(offer).toBeVisible();
+    await expect(screen.getByText('Page not showing? Open it in the browser.')).toBeVisible();
+    await page.screenshot({
+      path: test.info().outputPath('website-refused.png'),
+      animations: 'disabled',
+    });
+    const opened = page.context().waitForEvent('page');
+    await offer.click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toBe(STORE_PAGE);
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await expect(topPage(page)).toHaveAttribute('data-route', KALVORIN_WEBSITE);
+  });
+
+  test("offline before the screen's code was ever fetched, it shows the offline page", async ({
+    page,
+    context,
+    sentry,
+  }) => {
+    // No service worker here: what was not fetched online is not there offline.
+    await page.route(/\/WebsiteScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${baseUrlOf('kalvorin')}/?adsFail=1`);
+    await expect(topPage(page)).toHaveAttribute('data-route', KALVORIN_DASHBOARD);
+    await context.setOffline(true);
+    await topPage(page).getByRole('button', { name: 'Unsere Apps' }).click();
+    const screen = topPage(page);
+    await expect(screen).toHaveAttribute('data-route', KALVORIN_WEBSITE);
+    await expect(viewOf(screen).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await expectBelowAppBar(screen);
+    await page.screenshot({
+      path: test.info().outputPath('website-offline.png'),
+      animations: 'disabled',
+    });
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', KALVORIN_DASHBOARD);
+    expect(sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event')).toEqual([]);
   });
 
   for (const how of ['the back button', "the browser's back"] as const) {

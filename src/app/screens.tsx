@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
 import DashboardScreen from '../activities/dashboard/DashboardScreen';
+import { websiteUnloadable } from '../activities/website/OfflinePage';
 import { Later, LaterScreen } from '../base/later';
 import type { ActivityConfig } from '../config/activity-config';
 import { useAppConfig } from '../config/config-context';
@@ -66,7 +67,9 @@ type ScreenTable = { readonly [N in ActivityKindName]: (config: ConfigOf<N>) => 
 const screens: ScreenTable = {
   dashboard: (config) => <DashboardScreen config={config} />,
   photoGallery: (config) => <LaterScreen code={galleryCode} props={{ config }} />,
-  website: (config) => <LaterScreen code={websiteCode} props={{ config }} />,
+  website: (config) => (
+    <LaterScreen code={websiteCode} props={{ config }} unloadable={websiteUnloadable(config)} />
+  ),
   about: (config) => <LaterScreen code={aboutCode} props={{ config }} />,
 };
 

@@ -99,6 +99,34 @@ describe('a screen whose code loads on first use', () => {
   });
 });
 
+describe('a screen whose failed load is drawn by the caller', () => {
+  it('shows what the caller draws for the failure, or reaches the boundary when it throws it on', async () => {
+    const broken = () => new Later<GreetingModule>(() => Promise.reject(fetchFailure()));
+    render(
+      <LaterScreen
+        code={broken()}
+        props={{ name: 'never' }}
+        unloadable={(error) => <p>Offline: {String(error)}</p>}
+      />,
+    );
+    expect(await screen.findByText(/Offline: TypeError/)).toBeInTheDocument();
+
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <LaterScreen
+          code={broken()}
+          props={{ name: 'never' }}
+          unloadable={(error) => {
+            throw error;
+          }}
+        />
+      </Boundary>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch');
+  });
+});
+
 type Part = Later<(props: { label: string }) => ReactNode>;
 let want: (wanted: boolean) => void = () => {};
 

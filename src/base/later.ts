@@ -112,16 +112,20 @@ type PropsOf<M extends ScreenModule> = Parameters<M['default']>[0];
  * holds it. While the module loads nothing is drawn, and the screen then
  * renders as an ordinary update: a suspended tree's retry would be rendered
  * in slices between frames, holding the page's first frame back.
- * A failed load is thrown from render, into the page's error boundary.
+ * A failed load is drawn by `unloadable` where given (which may throw it on), else thrown from
+ * render, into the page's error boundary.
  */
 export function LaterScreen<M extends ScreenModule>({
   code,
   props,
+  unloadable,
 }: {
   readonly code: Later<M>;
   readonly props: PropsOf<M>;
+  readonly unloadable?: (error: unknown) => ReactNode;
 }) {
-  const module = useLater(code, true, 'throw');
-  if (!module) return null;
-  return createElement(module.default as ComponentType<PropsOf<M>>, props);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  const module = useLater(code, true, unloadable ? (error) => setFailure({ error }) : 'throw');
+  if (module) return createElement(module.default as ComponentType<PropsOf<M>>, props);
+  return failure && unloadable ? unloadable(failure.error) : null;
 }

@@ -213,7 +213,18 @@ function IframeWebView({
   };
   switch (shown.kind) {
     case 'page':
-      return <iframe key={shown.key} src={shown.url} {...common} />;
+      if (!isOtherOrigin(shown.url)) return <iframe key={shown.key} src={shown.url} {...common} />;
+      return (
+        <div style={withOfferStyle}>
+          <iframe
+            key={shown.key}
+            src={shown.url}
+            {...common}
+            style={{ ...common.style, flex: 1, minHeight: 0, height: 'auto' }}
+          />
+          <OpenInNewTab url={shown.url} />
+        </div>
+      );
     case 'asset':
       if (shown.html === undefined) return null;
       return (
@@ -230,6 +241,55 @@ function IframeWebView({
       throw new Error(`unhandled web view content ${JSON.stringify(never)}`);
     }
   }
+}
+
+const withOfferStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  height: '100%',
+} as const;
+
+/**
+ * A page of another site may refuse to be shown in a frame, and the browser does not tell
+ * the app (it draws its own broken-frame sign): under such a page the app offers to open it
+ * in a new tab of the browser.
+ */
+function OpenInNewTab({ url }: { readonly url: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 8px 0 16px',
+        minHeight: 56,
+        background: '#f5f5f5',
+        color: '#1f1f1f',
+        borderTop: '1px solid #dddddd',
+        font: '14px Roboto, sans-serif',
+      }}
+    >
+      <span style={{ flex: 1 }}>Page not showing? Open it in the browser.</span>
+      <button
+        type="button"
+        onClick={() => window.open(url, '_blank', 'noopener,noreferrer')}
+        style={{
+          minHeight: 48,
+          minWidth: 48,
+          padding: '0 12px',
+          border: 'none',
+          borderRadius: 4,
+          background: 'transparent',
+          color: '#1a5fb4',
+          font: '500 14px Roboto, sans-serif',
+          cursor: 'pointer',
+        }}
+      >
+        Open in a new tab
+      </button>
+    </div>
+  );
 }
 
 /** The browser's web view: an iframe that sees the navigations of same-origin pages only. */
