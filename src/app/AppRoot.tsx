@@ -43,22 +43,25 @@ export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: 
   useEffect(() => runKeptTap(), []);
   const theme = muiThemeFor(config.theme);
   useEffect(() => {
-    // Once the first screen has settled (or at the first press, which may be for one of them):
-    // a failure here only means a screen loads on first use, a face when first drawn. The
-    // screens' code comes first; the viewer's code and the faces not yet drawn once a frame
-    // has been drawn and the browser is idle, after what a press opened.
+    // Once the first screen has settled, or after the first press has drawn what it opened
+    // (which loads its own screen), and the browser is idle: so that no screen's code is
+    // fetched and run in the press's frame. A failure here only means a screen loads on first
+    // use, a face when first drawn. The screens' code comes first; the viewer's code and the
+    // faces not yet drawn once a frame has been drawn and the browser is idle again.
     const stop = new AbortController();
     const later = () =>
       new Promise<void>((resolve) => {
         const cancel = afterNextFrame(() => void whenIdle().then(resolve));
         stop.signal.addEventListener('abort', cancel, { once: true });
       });
-    void whenStartSettled(stop.signal).then(() =>
-      Promise.all([
-        preloadScreens(later),
-        later().then(() => loadTextFaces(themeTextFaces(theme))),
-      ]).catch((error: unknown) => debugPrint(`Screens not preloaded: ${errorText(error)}`)),
-    );
+    void whenStartSettled(stop.signal)
+      .then(later)
+      .then(() =>
+        Promise.all([
+          preloadScreens(later),
+          later().then(() => loadTextFaces(themeTextFaces(theme))),
+        ]).catch((error: unknown) => debugPrint(`Screens not preloaded: ${errorText(error)}`)),
+      );
     return () => stop.abort();
   }, [theme]);
 
