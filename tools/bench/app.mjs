@@ -127,7 +127,7 @@ try {
   floor = await serveBrotli([floorDir, appDir]);
 
   // A warm-up load each, then alternate so that all see the same machine.
-  await coldLoad(browser, `${floor.url}/`, floorDir);
+  await coldLoad(browser, `${floor.url}/`, [floorDir, appDir]);
   await coldLoad(browser, `${app.url}/`, appDir);
   await coldLoad(browser, `${large.url}/`, largeDir);
   const card = only.has('start')
@@ -135,7 +135,7 @@ try {
     : undefined;
   for (let i = 0; i < runs; i++) {
     if (only.has('load')) {
-      samples.floor.push(await coldLoad(browser, `${floor.url}/`, floorDir));
+      samples.floor.push(await coldLoad(browser, `${floor.url}/`, [floorDir, appDir]));
       samples.app.push(await coldLoad(browser, `${app.url}/`, appDir));
       samples.large.push(await coldLoad(browser, `${large.url}/`, largeDir));
     }

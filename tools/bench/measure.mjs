@@ -1,7 +1,7 @@
 // One cold load on a throttled phone: a new browser context (nothing cached),
 // 4x CPU slow-down and a 9 / 1.5 Mbps, 60 ms network set through the
 // DevTools protocol.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { phone } from '../chromium/chromium-flags.mjs';
@@ -46,6 +46,13 @@ export async function networkQuiet(traffic, quietMs = 1500, limitMs = 60_000) {
     if (traffic.inFlight.size === 0 && Date.now() - traffic.lastChange >= quietMs) return;
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** The file a server of `dirs` (one folder or several, looked up in order) answers for `pathname`. */
+function servedFile(dirs, pathname) {
+  const folders = Array.isArray(dirs) ? dirs : [dirs];
+  const found = folders.map((d) => path.join(d, pathname)).find((f) => existsSync(f));
+  return found ?? path.join(folders[0], pathname);
 }
 
 const gzipCache = new Map();
@@ -114,7 +121,7 @@ export async function coldLoad(browser, url, dir, { laterMs = 6000, wholeMs = 20
     const wholeBytes = traffic.bytes;
     const jsBeforePaint = timing.scripts
       .filter((s) => s.end < timing.firstPaint)
-      .reduce((sum, s) => sum + gzipSize(path.join(dir, s.path)), 0);
+      .reduce((sum, s) => sum + gzipSize(servedFile(dir, s.path)), 0);
     return {
       firstPaint: timing.firstPaint,
       largestPaint: timing.largest,
@@ -367,7 +374,7 @@ export async function tapFromStart(browser, url, dir, at, { everyMs = 100 } = {}
     }));
     const jsBeforeAnswer = scripts
       .filter((s) => s.end < answered)
-      .reduce((sum, s) => sum + gzipSize(path.join(dir, s.path)), 0);
+      .reduce((sum, s) => sum + gzipSize(servedFile(dir, s.path)), 0);
     return { answered, gridShown, taps, jsBeforeAnswer };
   } finally {
     await context.close();
