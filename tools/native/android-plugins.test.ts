@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkAndroidPlugins, hasJdk } from './check-android-plugins.mjs';
+import { checkAgainstCapacitor, checkAndroidPlugins, hasJdk } from './check-android-plugins.mjs';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -17,8 +18,50 @@ describe('the Android plugins of the app', () => {
         'flurry userId answers',
         'web view: gone after removal',
         'text scale: a failure rejects with its message',
+        'insets: SystemBars puts its listener back and the insets are applied again, ahead of the next layout',
+        "activity: registers the app's own plugins",
       ]) {
         expect(output).toContain(`ok   ${last}`);
+      }
+    },
+    60_000,
+  );
+
+  it.skipIf(!hasJdk())(
+    'do not compile when one calls a method that the real Capacitor classes lack',
+    () => {
+      const dir = mkdtempSync(path.join(tmpdir(), 'plugin-'));
+      try {
+        const file = path.join(dir, 'BrokenPlugin.java');
+        writeFileSync(
+          file,
+          [
+            'package com.brivane.runtime.plugins;',
+            'import com.getcapacitor.Plugin;',
+            'import com.getcapacitor.PluginCall;',
+            'import com.getcapacitor.PluginMethod;',
+            'import com.getcapacitor.annotation.CapacitorPlugin;',
+            '@CapacitorPlugin(name = "Broken")',
+            'public class BrokenPlugin extends Plugin {',
+            '    @PluginMethod',
+            '    public void run(PluginCall call) {',
+            // PluginCall has getString, not getText.
+            '        call.resolve(new com.getcapacitor.JSObject().put("text", call.getText("text")));',
+            '    }',
+            '}',
+          ].join('\n'),
+        );
+        let failure: { stderr?: unknown } | undefined;
+        try {
+          checkAgainstCapacitor([file]);
+        } catch (error) {
+          failure = error as { stderr?: unknown };
+        }
+        expect(String(failure?.stderr)).toMatch(
+          /cannot find symbol[\s\S]*method getText\(java\.lang\.String\)/,
+        );
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
       }
     },
     60_000,

@@ -1,7 +1,14 @@
 package com.brivane.runtime.plugins;
 
+import android.net.Uri;
+import android.net.http.SslError;
 import android.view.View;
 import android.view.ViewGroup;
+import android.webkit.JsPromptResult;
+import android.webkit.JsResult;
+import android.webkit.SslErrorHandler;
+import android.webkit.ValueCallback;
+import android.webkit.WebChromeClient;
 import android.webkit.WebResourceError;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebSettings;
@@ -21,8 +28,11 @@ import java.util.Map;
  * something of the app lies over them). Every main-frame navigation a page
  * starts is cancelled and put to the app as a "navigation" event; the app
  * loads it with {@code loadUrl} when its rule allows it. A page that cannot be
- * loaded is reported as a "loadError" event. Every failure rejects the call
- * with its message.
+ * loaded, also for a certificate the web view does not trust, is reported
+ * as a "loadError" event. The views pause and resume with the activity, so
+ * that no page plays sound or runs its timers in the background. Pages'
+ * dialogs and file inputs are refused on purpose (see the README). Every
+ * failure rejects the call with its message.
  */
 @CapacitorPlugin(name = "EmbeddedWebView")
 public class EmbeddedWebViewPlugin extends Plugin {
@@ -31,6 +41,12 @@ public class EmbeddedWebViewPlugin extends Plugin {
     private static final String WEB_ASSETS = "file:///android_asset/public/";
 
     private final Map<String, WebView> views = new HashMap<>();
+
+    /** The page each view was last asked to load, whose certificate error is the page's own. */
+    private final Map<String, String> requested = new HashMap<>();
+
+    /** Whether the activity is paused: a view made now starts paused too. */
+    private boolean paused;
 
     @PluginMethod
     public void create(PluginCall call) {
@@ -62,11 +78,13 @@ public class EmbeddedWebViewPlugin extends Plugin {
                 view.setVerticalScrollBarEnabled(true);
                 view.setHorizontalScrollBarEnabled(true);
                 view.setWebViewClient(new Client(id));
+                view.setWebChromeClient(new Chrome());
                 ViewGroup parent = (ViewGroup) getBridge().getWebView().getParent();
                 parent.addView(view, new ViewGroup.LayoutParams(0, 0));
                 views.put(id, view);
                 place(view, call);
-                view.loadUrl(url);
+                load(id, view, url);
+                if (paused) view.onPause();
                 call.resolve();
             } catch (RuntimeException e) {
                 call.reject(messageOf(e), e);
@@ -90,9 +108,14 @@ public class EmbeddedWebViewPlugin extends Plugin {
             return;
         }
         onView(call, (view) -> {
-            view.loadUrl(url);
+            load(call.getString("id"), view, url);
             call.resolve();
         });
+    }
+
+    private void load(String id, WebView view, String url) {
+        requested.put(id, url);
+        view.loadUrl(url);
     }
 
     @PluginMethod
@@ -103,7 +126,7 @@ public class EmbeddedWebViewPlugin extends Plugin {
             return;
         }
         onView(call, (view) -> {
-            view.loadUrl(WEB_ASSETS + path);
+            load(call.getString("id"), view, WEB_ASSETS + path);
             call.resolve();
         });
     }
@@ -112,6 +135,7 @@ public class EmbeddedWebViewPlugin extends Plugin {
     public void destroy(PluginCall call) {
         onView(call, (view) -> {
             views.remove(call.getString("id"));
+            requested.remove(call.getString("id"));
             ((ViewGroup) view.getParent()).removeView(view);
             view.destroy();
             call.resolve();
@@ -119,9 +143,22 @@ public class EmbeddedWebViewPlugin extends Plugin {
     }
 
     @Override
+    protected void handleOnPause() {
+        paused = true;
+        for (WebView view : views.values()) view.onPause();
+    }
+
+    @Override
+    protected void handleOnResume() {
+        paused = false;
+        for (WebView view : views.values()) view.onResume();
+    }
+
+    @Override
     protected void handleOnDestroy() {
         for (WebView view : views.values()) view.destroy();
         views.clear();
+        requested.clear();
     }
 
     private interface ViewAction {
@@ -196,6 +233,62 @@ public class EmbeddedWebViewPlugin extends Plugin {
             event.put("url", request.getUrl().toString());
             event.put("description", String.valueOf(error.getDescription()));
             notifyListeners("loadError", event);
+        }
+
+        @Override
+        public void onReceivedSslError(WebView view, SslErrorHandler handler, SslError error) {
+            // Never load past a certificate the system does not trust.
+            handler.cancel();
+            // A frame's or a picture's certificate leaves the page as it is; the page's own is its load error.
+            if (!error.getUrl().equals(requested.get(id))) return;
+            JSObject event = new JSObject();
+            event.put("id", id);
+            event.put("url", error.getUrl());
+            event.put("description", "The page's certificate is not trusted (SSL error " + error.getPrimaryError() + ")");
+            notifyListeners("loadError", event);
+        }
+    }
+
+    /**
+     * Refuses a page's dialogs and file inputs at once, on purpose: the screen
+     * shows store and publisher pages, which need neither, and a refused one
+     * leaves no page waiting for an answer that never comes.
+     */
+    private static final class Chrome extends WebChromeClient {
+
+        @Override
+        public boolean onJsAlert(WebView view, String url, String message, JsResult result) {
+            result.cancel();
+            return true;
+        }
+
+        @Override
+        public boolean onJsConfirm(WebView view, String url, String message, JsResult result) {
+            result.cancel();
+            return true;
+        }
+
+        @Override
+        public boolean onJsPrompt(WebView view, String url, String message, String defaultValue, JsPromptResult result) {
+            result.cancel();
+            return true;
+        }
+
+        @Override
+        public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {
+            // Leaving a page is the user's choice already made (a link, the back button).
+            result.confirm();
+            return true;
+        }
+
+        @Override
+        public boolean onShowFileChooser(
+            WebView webView,
+            ValueCallback<Uri[]> filePathCallback,
+            WebChromeClient.FileChooserParams fileChooserParams
+        ) {
+            filePathCallback.onReceiveValue(null);
+            return true;
         }
     }
 }

@@ -3,6 +3,7 @@ package com.brivane.u4817263.a38205;
 import android.os.Bundle;
 import com.brivane.runtime.plugins.EmbeddedWebViewPlugin;
 import com.brivane.runtime.plugins.FlurryPlugin;
+import com.brivane.runtime.plugins.SystemInsetsPlugin;
 import com.brivane.runtime.plugins.TextScalePlugin;
 import com.brivane.runtime.plugins.WallpaperPlugin;
 import com.getcapacitor.BridgeActivity;
@@ -16,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FlurryPlugin.class);
         registerPlugin(EmbeddedWebViewPlugin.class);
         registerPlugin(TextScalePlugin.class);
+        registerPlugin(SystemInsetsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

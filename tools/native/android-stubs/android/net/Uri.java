@@ -1,0 +1,12 @@
+package android.net;
+
+public abstract class Uri {
+    Uri() {}
+
+    public static Uri parse(String uriString) {
+        return new Uri() {
+            @Override
+            public String toString() { return uriString; }
+        };
+    }
+}

@@ -1,0 +1,5 @@
+package androidx.activity;
+
+public class ComponentActivity extends android.app.Activity {
+    public ComponentActivity() {}
+}

@@ -1,0 +1,5 @@
+package androidx.fragment.app;
+
+public class FragmentActivity extends androidx.activity.ComponentActivity {
+    public FragmentActivity() {}
+}

@@ -1,0 +1,7 @@
+package org.apache.cordova;
+
+public class NativeToJsMessageQueue {
+    public abstract static class BridgeMode {
+        public BridgeMode() {}
+    }
+}

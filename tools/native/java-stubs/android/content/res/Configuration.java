@@ -1,4 +1,0 @@
-package android.content.res;
-public class Configuration {
-    public float fontScale = 1.0f;
-}

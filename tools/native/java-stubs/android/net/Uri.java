@@ -1,9 +1,0 @@
-package android.net;
-public abstract class Uri {
-    public static Uri parse(String text) {
-        return new Uri() {
-            @Override
-            public String toString() { return text; }
-        };
-    }
-}

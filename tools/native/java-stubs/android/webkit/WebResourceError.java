@@ -1,4 +1,0 @@
-package android.webkit;
-public abstract class WebResourceError {
-    public abstract CharSequence getDescription();
-}

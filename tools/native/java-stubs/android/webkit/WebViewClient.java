@@ -1,5 +1,0 @@
-package android.webkit;
-public class WebViewClient {
-    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { return false; }
-    public void onReceivedError(WebView view, WebResourceRequest request, WebResourceError error) {}
-}

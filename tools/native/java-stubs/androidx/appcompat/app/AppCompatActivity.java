@@ -1,4 +1,0 @@
-package androidx.appcompat.app;
-public class AppCompatActivity {
-    protected void onCreate(android.os.Bundle savedInstanceState) {}
-}
