@@ -43,7 +43,7 @@ describe('browserBannerScreen', () => {
     expect(calls).toBe(1);
   });
 
-  it('counts the margin from the bottom of the safe area, where the plugin places the banner', () => {
+  it("counts the margin from the bottom of the safe area on iOS, from the web view's bottom on Android", () => {
     Object.assign(window, { innerHeight: 915, innerWidth: 412 });
     const slot = box(915 - 34 - 16 - 50);
     document.elementFromPoint = () => slot;
@@ -54,6 +54,8 @@ describe('browserBannerScreen', () => {
         : ({ paddingBottom: '34px' } as CSSStyleDeclaration)) as typeof window.getComputedStyle;
     try {
       expect(browserBannerScreen(window).placementOf(slot)).toEqual({ margin: 16 });
+      // On Android the banner shares the web view's parent, which reaches under the bars.
+      expect(browserBannerScreen(window, false).placementOf(slot)).toEqual({ margin: 16 + 34 });
     } finally {
       window.getComputedStyle = real;
     }

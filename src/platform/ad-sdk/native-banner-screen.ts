@@ -28,16 +28,18 @@ function safeAreaBottom(win: Window): number {
 }
 
 /**
- * The web view's own layout. The plugin places the banner above the bottom
- * safe-area inset itself (iOS, and Android from 15 on), so the margin is
- * counted from there.
+ * The web view's own layout. On iOS the plugin places the banner above the
+ * bottom safe-area inset itself, so the margin is counted from there
+ * (`fromSafeArea`); on Android the banner shares the web view's parent and
+ * the system bars' insets stay Capacitor's alone (see `SystemInsets`), so the
+ * margin is counted from the web view's bottom.
  */
-export function browserBannerScreen(win: Window = window): BannerScreen {
+export function browserBannerScreen(win: Window = window, fromSafeArea = true): BannerScreen {
   return {
     placementOf(container) {
       const box = uncoveredBox(container, win);
       if (!box) return undefined;
-      const bottom = win.innerHeight - safeAreaBottom(win);
+      const bottom = win.innerHeight - (fromSafeArea ? safeAreaBottom(win) : 0);
       return { margin: Math.max(0, Math.round(bottom - (box.top + box.height))) };
     },
     watch: (changed) => watchLayout(changed, win),

@@ -38,6 +38,7 @@ export function banners(
   plugin: AdMobPlugin,
   ready: () => Promise<ConsentOutcome>,
   screen: BannerScreen,
+  afterShown: () => Promise<void> = async () => {},
 ) {
   const attached: Owner[] = [];
   let shown: Shown | undefined;
@@ -115,7 +116,9 @@ export function banners(
     } catch (error) {
       shown = undefined;
       want.owner.report('failedToLoad', errorArgs(error));
+      return;
     }
+    await afterShown();
   };
 
   /** Works the placement out again; calls that come while one runs are folded into one more run. */

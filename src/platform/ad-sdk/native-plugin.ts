@@ -61,6 +61,21 @@ export function iosConsentPlugin(): ConsentPlugin {
   return registerPlugin<ConsentPlugin>('AdConsent');
 }
 
+/**
+ * The app's own Android plugin "SystemInsets": the ad plugin's banner takes
+ * the decor view's one insets listener from Capacitor's system bars on
+ * Android 15 and later (the keyboard would no longer resize the app); this
+ * gives it back after each banner is shown. A failure leaves the banner as
+ * it is shown.
+ */
+export async function restoreSystemInsets(): Promise<void> {
+  try {
+    await registerPlugin<{ restore(): Promise<void> }>('SystemInsets').restore();
+  } catch {
+    // The banner is shown either way; the next one tries again.
+  }
+}
+
 /** The argument map of a failure event: the plugin's code and message. */
 export function errorArgs(error: unknown): AdEventArgs {
   const e = error as Partial<AdMobError> | undefined;

@@ -186,6 +186,33 @@ describe('native banners', () => {
     expect(layout.watching).toBe(false);
   });
 
+  it('gives the window insets back to the system bars after each banner is shown, not after a failed show', async () => {
+    const admob = fakeAdMobPlugin();
+    const layout = fakeBannerScreen();
+    const sdk = nativeAdSdk({
+      plugin: admob.plugin,
+      screen: layout.screen,
+      platform: 'android',
+      afterBannerShown: async () => void admob.calls.push(['restoreSystemInsets']),
+    });
+    const { view, slot } = bannerOf(sdk);
+    layout.places.set(slot, 24);
+    view.attach(slot);
+    await settle();
+    layout.places.set(slot, 0);
+    admob.state.showBannerFailure = new Error('no fill');
+    layout.changed();
+    await settle();
+    expect(admob.calls.map(([name]) => name)).toEqual([
+      'requestConsentInfo',
+      'initialize',
+      'showBanner',
+      'restoreSystemInsets',
+      'removeBanner',
+      'showBanner',
+    ]);
+  });
+
   it('reports a failed set-up or show as failedToLoad and shows nothing', async () => {
     const admob = fakeAdMobPlugin({ initializeFailure: new Error('no network') });
     const layout = fakeBannerScreen();

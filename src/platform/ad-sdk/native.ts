@@ -5,7 +5,13 @@ import { banners } from './native-banner';
 import { type BannerScreen, browserBannerScreen } from './native-banner-screen';
 import { ConsentQuestion } from './native-consent';
 import { interstitials } from './native-interstitial';
-import { type AdMobPlugin, adMobSetup, capacitorAdMob, iosConsentPlugin } from './native-plugin';
+import {
+  type AdMobPlugin,
+  adMobSetup,
+  capacitorAdMob,
+  iosConsentPlugin,
+  restoreSystemInsets,
+} from './native-plugin';
 
 export interface NativeAdSdkOptions {
   readonly plugin?: AdMobPlugin;
@@ -14,6 +20,8 @@ export interface NativeAdSdkOptions {
   /** The consent API; on iOS the app's own plugin, elsewhere the ad plugin's. */
   readonly consent?: ConstructorParameters<typeof ConsentQuestion>[0]['consent'];
   readonly setTimer?: (run: () => void, ms: number) => void;
+  /** Called after each banner is shown (Android: the system bars take the window insets back). */
+  readonly afterBannerShown?: () => Promise<void>;
 }
 
 /**
@@ -33,7 +41,12 @@ export function nativeAdSdk(options: NativeAdSdkOptions = {}): AdSdk {
   const ready = adMobSetup(plugin, question);
   return {
     createInterstitial: interstitials(plugin, ready),
-    createBanner: banners(plugin, ready, options.screen ?? browserBannerScreen()),
+    createBanner: banners(
+      plugin,
+      ready,
+      options.screen ?? browserBannerScreen(window, platform !== 'android'),
+      options.afterBannerShown ?? (platform === 'android' ? restoreSystemInsets : async () => {}),
+    ),
     privacy: {
       optionsRequired: () => question.known()?.privacyOptionsRequired ?? false,
       showOptions: async () => {
