@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -122,5 +124,66 @@ describe('the committed native projects', () => {
     expect(read('ios/App/App/Info.plist')).toMatch(
       /<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/,
     );
+  });
+});
+
+describe('a release build', () => {
+  const testAppId = 'ca-app-pub-3940256099942544~1458002511';
+  const pbxproj = readFileSync(path.join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+  // The iOS build phase's script, as Xcode runs it.
+  const script = JSON.parse(
+    `"${pbxproj.match(/name = "Refuse test ad ids in a release";[\s\S]*?shellScript = "((?:[^"\\]|\\.)*)";/)?.[1]}"`,
+  ) as string;
+
+  function runPhase(configuration: string, plist: string, extra: Record<string, string> = {}) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'ios-'));
+    try {
+      mkdirSync(path.join(dir, 'App/public'), { recursive: true });
+      writeFileSync(path.join(dir, 'App/Info.plist'), plist);
+      writeFileSync(path.join(dir, 'App/public/index.js'), 'const units = [];');
+      const result = spawnSync('sh', ['-c', script], {
+        env: { PATH: process.env.PATH, SRCROOT: dir, CONFIGURATION: configuration, ...extra },
+        encoding: 'utf8',
+      });
+      return `${result.status} ${result.stdout.trim()}`;
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
+  it.each([
+    [
+      "a release with Google's test ids",
+      'Release',
+      testAppId,
+      {},
+      /^1 error: Google's test ad ids/,
+    ],
+    [
+      'a test release asked for on purpose',
+      'Release',
+      testAppId,
+      { ALLOW_TEST_ADS: 'YES' },
+      /^0 $/,
+    ],
+    ['a debug build with test ids', 'Debug', testAppId, {}, /^0 $/],
+    [
+      "a release with the app's own ids",
+      'Release',
+      'ca-app-pub-1234567890123456~1234567890',
+      {},
+      /^0 $/,
+    ],
+  ])('on iOS: %s', (_, configuration, id, extra, outcome) => {
+    expect(runPhase(configuration, `<string>${id}</string>`, extra)).toMatch(outcome);
+  });
+
+  it('on Android stops before it builds, through a check on the release variant', () => {
+    const gradle = readFileSync(path.join(root, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toContain("def googleTestPublisher = 'ca-app-pub-3940256099942544'");
+    expect(gradle).toMatch(
+      /task\.name == 'preReleaseBuild'\) task\.dependsOn\('checkNoTestAdIds'\)/,
+    );
+    expect(gradle).toContain("project.findProperty('allowTestAds') == 'true'");
   });
 });

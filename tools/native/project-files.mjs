@@ -184,6 +184,15 @@ export function projectEdits(s) {
       next = plistString(next, 'NSUserTrackingUsageDescription', trackingUsageText);
       return plistArrayOfDicts(next, 'SKAdNetworkItems', 'SKAdNetworkIdentifier', skAdNetworkIds);
     },
+    'android/app/src/androidTest/java/com/brivane/u4817263/a38205/ExampleInstrumentedTest.java': (
+      t,
+    ) =>
+      replaceEntry(
+        t,
+        /assertEquals\("[^"]*", appContext\.getPackageName\(\)\)/,
+        () => `assertEquals("${s.appId}", appContext.getPackageName())`,
+        "the instrumented test's package check",
+      ),
     'ios/App/App/Base.lproj/LaunchScreen.storyboard': (t) =>
       replaceEntry(
         t,
