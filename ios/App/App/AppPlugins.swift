@@ -151,7 +151,7 @@ public class AdConsentPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 }
 
-/// The website screen's web views ("EmbeddedWebView"), as on Android: laid over the app's web
+/// The website screen's web views ("EmbeddedWebView"), as on Android: laid on the app's web
 /// view at the box the app gives in CSS pixels (points here), moved with `setFrame`, hidden while
 /// something of the app lies over them. Every main-frame navigation a page starts is cancelled and
 /// put to the app as a "navigation" event; the app loads it with `loadUrl` when its rule allows it.
@@ -185,8 +185,9 @@ public class EmbeddedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
                 call.reject("A web view \(id) exists already")
                 return
             }
-            guard let app = self.bridge?.webView, let parent = app.superview else {
-                call.reject("The app's web view is not on screen")
+            // The app's web view is its view controller's whole view; ours lies on it, at the page's box.
+            guard let app = self.bridge?.webView else {
+                call.reject("The app's web view is not there")
                 return
             }
             let configuration = WKWebViewConfiguration()
@@ -195,11 +196,11 @@ public class EmbeddedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
             configuration.preferences.javaScriptCanOpenWindowsAutomatically = false
             let view = WKWebView(frame: .zero, configuration: configuration)
             view.navigationDelegate = self
-            if let failure = self.place(view, call, in: app) {
+            if let failure = self.place(view, call) {
                 call.reject(failure)
                 return
             }
-            parent.addSubview(view)
+            app.addSubview(view)
             self.views[id] = view
             self.load(url, in: view, id: id)
             call.resolve()
@@ -207,8 +208,8 @@ public class EmbeddedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
     }
 
     @objc func setFrame(_ call: CAPPluginCall) {
-        onView(call) { view, app in
-            if let failure = self.place(view, call, in: app) {
+        onView(call) { view in
+            if let failure = self.place(view, call) {
                 call.reject(failure)
             } else {
                 call.resolve()
@@ -221,7 +222,7 @@ public class EmbeddedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
             call.reject("url is needed")
             return
         }
-        onView(call) { view, _ in
+        onView(call) { view in
             self.load(url, in: view, id: call.getString("id") ?? "")
             call.resolve()
         }
@@ -232,7 +233,7 @@ public class EmbeddedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
             call.reject("A packaged file's path must stay inside the app's files: \(call.getString("path") ?? "")")
             return
         }
-        onView(call) { view, _ in
+        onView(call) { view in
             // Capacitor puts the web build, and with it the packaged pages, in the bundle's "public".
             guard let folder = Bundle.main.url(forResource: "public", withExtension: nil) else {
                 call.reject("The app's packaged files are missing")
@@ -246,7 +247,7 @@ public class EmbeddedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
     }
 
     @objc func destroy(_ call: CAPPluginCall) {
-        onView(call) { view, _ in
+        onView(call) { view in
             let id = call.getString("id") ?? ""
             self.views[id] = nil
             self.allowed[id] = nil
@@ -258,18 +259,14 @@ public class EmbeddedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
     }
 
     /// Runs `action` on the main thread with the call's view, or rejects the call.
-    private func onView(_ call: CAPPluginCall, _ action: @escaping (WKWebView, WKWebView) -> Void) {
+    private func onView(_ call: CAPPluginCall, _ action: @escaping (WKWebView) -> Void) {
         let id = call.getString("id")
         DispatchQueue.main.async {
             guard let id = id, let view = self.views[id] else {
                 call.reject("There is no web view \(id ?? "")")
                 return
             }
-            guard let app = self.bridge?.webView else {
-                call.reject("The app's web view is gone")
-                return
-            }
-            action(view, app)
+            action(view)
         }
     }
 
@@ -278,14 +275,15 @@ public class EmbeddedWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
         view.load(URLRequest(url: url))
     }
 
-    /// Puts the view at the call's box, in CSS pixels of the app's web view; a failure's text.
-    private func place(_ view: WKWebView, _ call: CAPPluginCall, in app: WKWebView) -> String? {
+    /// Puts the view at the call's box, in CSS pixels (points) of the app's web view, which holds it;
+    /// a failure's text.
+    private func place(_ view: WKWebView, _ call: CAPPluginCall) -> String? {
         guard let left = call.getDouble("left"), let top = call.getDouble("top"),
               let width = call.getDouble("width"), let height = call.getDouble("height"),
               width >= 0, height >= 0 else {
             return "left, top, width and height are needed, the size not negative"
         }
-        view.frame = CGRect(x: app.frame.minX + left, y: app.frame.minY + top, width: width, height: height)
+        view.frame = CGRect(x: left, y: top, width: width, height: height)
         view.isHidden = !call.getBool("visible", true)
         return nil
     }
