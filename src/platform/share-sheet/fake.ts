@@ -17,19 +17,28 @@ export class FakeShareSheet implements ShareSheet {
 }
 
 /**
- * Capacitor's Filesystem and Share plugins: `files` holds what was written
- * (path, directory, bytes), `sheets` what was shared; `shareFailure` makes
- * the sheet reject.
+ * Capacitor's Filesystem and Share plugins, and with `android` the app's own
+ * "ShareFile": `files` holds what was written (path, directory, bytes),
+ * `sheets` what Share was given, `typed` what ShareFile was given;
+ * `shareFailure` makes the sheet reject.
  */
-export function fakeSharePlugins() {
+export function fakeSharePlugins({ android = false } = {}) {
   const files: { path: string; directory: string; bytes: Uint8Array }[] = [];
   const sheets: { title: string; dialogTitle: string; files: string[] }[] = [];
+  /** What the app's Android plugin "ShareFile" was given. */
+  const typed: { uri: string; mimeType: string; title: string }[] = [];
   const state: { shareFailure: Error | undefined } = { shareFailure: undefined };
+  const shareFile = async (options: { uri: string; mimeType: string; title: string }) => {
+    if (state.shareFailure) throw state.shareFailure;
+    typed.push(options);
+  };
   return {
     files,
     sheets,
+    typed,
     state,
     plugins: {
+      ...(android ? { shareFile } : {}),
       async writeFile({
         path,
         data,

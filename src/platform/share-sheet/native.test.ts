@@ -2,7 +2,7 @@ import { Directory } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { UnsafeFileNameError } from './contract';
 import { fakeSharePlugins } from './fake';
-import { nativeShareSheet, typableFileUri } from './native';
+import { nativeShareSheet } from './native';
 
 // Every byte value, and more than one 32 KiB chunk of the base64 encoder.
 const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
@@ -17,7 +17,7 @@ describe('nativeShareSheet', () => {
     });
     expect(files).toEqual([{ path: 'Good morning.JPG', directory: Directory.Cache, bytes }]);
     expect(sheets).toEqual([
-      { title: 'Share', dialogTitle: 'Share', files: ['file:///cache/Good%20morning.JPG'] },
+      { title: 'Share', dialogTitle: 'Share', files: ['file:///cache/Good morning.JPG'] },
     ]);
     expect(result).toEqual({ via: 'shareSheet' });
   });
@@ -41,21 +41,27 @@ describe('nativeShareSheet', () => {
   });
 });
 
-describe('typableFileUri', () => {
-  // Android's share plugin finds a type only for names of letters, digits and "_-.()%".
-  it.each([
-    ['file:///data/cache/a.jpg', 'file:///data/cache/a.jpg'],
-    [
-      "file:///data/cache/Happy%20Mother's%20Day.JPG",
-      'file:///data/cache/Happy%20Mother%27s%20Day.JPG',
-    ],
-    ["file:///data/cache/You're Amazing!.jpg", 'file:///data/cache/You%27re%20Amazing%21.jpg'],
-    ['file:///data/cache/Café (2).png', 'file:///data/cache/Caf%C3%A9%20(2).png'],
-    ['file:///data/cache/100%.jpg', 'file:///data/cache/100%25.jpg'],
-  ])('%s becomes %s', (uri, typable) => {
-    expect(typableFileUri(uri)).toBe(typable);
-    expect(decodeURIComponent(new URL(typable).pathname)).toBe(
-      decodeURIComponent(new URL(uri.replace('%.', '%25.')).pathname),
-    );
+describe('nativeShareSheet on Android', () => {
+  it("hands the written file to the app's own plugin with the type given, not to Share", async () => {
+    const { files, sheets, typed, plugins } = fakeSharePlugins({ android: true });
+    const result = await nativeShareSheet(plugins).shareFile({
+      mimeType: 'image/jpeg',
+      fileName: "Happy Mother's Day.JPG",
+      bytes,
+    });
+    expect(files.map((f) => f.path)).toEqual(["Happy Mother's Day.JPG"]);
+    expect(typed).toEqual([
+      { uri: "file:///cache/Happy Mother's Day.JPG", mimeType: 'image/jpeg', title: 'Share' },
+    ]);
+    expect(sheets).toEqual([]);
+    expect(result).toEqual({ via: 'shareSheet' });
+  });
+
+  it('passes its failure on', async () => {
+    const { state, plugins } = fakeSharePlugins({ android: true });
+    state.shareFailure = new Error('No app can take the file');
+    await expect(
+      nativeShareSheet(plugins).shareFile({ mimeType: 'image/jpeg', fileName: 'a.jpg', bytes }),
+    ).rejects.toThrow('No app can take the file');
   });
 });

@@ -1,5 +1,7 @@
+import { registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { currentPlatform, type PlatformName } from '../host';
 import { isPlainFileName, type ShareSheet, shareSheetTitle, UnsafeFileNameError } from './contract';
 
 /** The parts of Capacitor's Filesystem and Share plugins that sharing uses. */
@@ -10,12 +12,27 @@ export interface SharePlugins {
     directory: Directory;
   }): Promise<{ uri: string }>;
   share(options: { title: string; dialogTitle: string; files: string[] }): Promise<unknown>;
+  /**
+   * Android: the app's own plugin "ShareFile", which sends the file with the
+   * type given. Capacitor's Share takes the type from the file's name through
+   * the system's type table, which finds none for a name with an apostrophe
+   * or, before Android 10, an upper-case extension, so the file went out as
+   * a document. Absent elsewhere (iOS finds the type by itself).
+   */
+  shareFile?(options: { uri: string; mimeType: string; title: string }): Promise<void>;
 }
 
-const capacitorSharePlugins: SharePlugins = {
-  writeFile: (options) => Filesystem.writeFile(options),
-  share: (options) => Share.share(options),
-};
+function capacitorSharePlugins(platform: PlatformName): SharePlugins {
+  const plugins: SharePlugins = {
+    writeFile: (options) => Filesystem.writeFile(options),
+    share: (options) => Share.share(options),
+  };
+  if (platform !== 'android') return plugins;
+  const own = registerPlugin<{
+    share(options: { uri: string; mimeType: string; title: string }): Promise<void>;
+  }>('ShareFile');
+  return { ...plugins, shareFile: (options) => own.share(options) };
+}
 
 function base64Of(bytes: Uint8Array): string {
   let text = '';
@@ -26,44 +43,24 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-/**
- * The file's URI with its name percent-encoded beyond what the plugin's URI
- * does. Android's share plugin takes the type from the URI's name, and finds
- * none (so the file goes out as a document) when the name holds anything but
- * letters, digits and "_-.()%": an apostrophe, as in "Mother's Day.jpg", is
- * enough. The decoded path, and so the file and its name, stay the same.
- */
-export function typableFileUri(uri: string): string {
-  const slash = uri.lastIndexOf('/');
-  let name = uri.slice(slash + 1);
-  try {
-    name = decodeURIComponent(name);
-  } catch {
-    // Not percent-encoded text: the name is taken as it stands.
-  }
-  const encoded = Array.from(new TextEncoder().encode(name), (byte) => {
-    const c = String.fromCharCode(byte);
-    return /[A-Za-z0-9_.\-()]/.test(c) ? c : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }).join('');
-  return uri.slice(0, slash + 1) + encoded;
-}
-
 /** A file of that name in the app's cache folder, then the system share sheet for it. */
-export function nativeShareSheet(plugins: SharePlugins = capacitorSharePlugins): ShareSheet {
+export function nativeShareSheet(
+  plugins: SharePlugins = capacitorSharePlugins(currentPlatform()),
+): ShareSheet {
   return {
-    async shareFile({ fileName, bytes }) {
+    async shareFile({ mimeType, fileName, bytes }) {
       if (!isPlainFileName(fileName)) throw new UnsafeFileNameError(fileName);
       const { uri } = await plugins.writeFile({
         path: fileName,
         data: base64Of(bytes),
         directory: Directory.Cache,
       });
+      if (plugins.shareFile) {
+        await plugins.shareFile({ uri, mimeType, title: shareSheetTitle });
+        return { via: 'shareSheet' as const };
+      }
       try {
-        await plugins.share({
-          title: shareSheetTitle,
-          dialogTitle: shareSheetTitle,
-          files: [typableFileUri(uri)],
-        });
+        await plugins.share({ title: shareSheetTitle, dialogTitle: shareSheetTitle, files: [uri] });
       } catch (error) {
         // The plugin rejects when the user dismisses the sheet; that is not a failure.
         if (!/cancel/i.test(String((error as { message?: unknown })?.message ?? ''))) throw error;

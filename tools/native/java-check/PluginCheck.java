@@ -254,7 +254,34 @@ public class PluginCheck {
         ActivityProbe activity = new ActivityProbe();
         activity.create();
         check("activity: registers the app's own plugins", activity.registered.stream().map(Class::getSimpleName).toList(),
-                "[WallpaperPlugin, FlurryPlugin, EmbeddedWebViewPlugin, TextScalePlugin, SystemInsetsPlugin]");
+                "[WallpaperPlugin, FlurryPlugin, EmbeddedWebViewPlugin, TextScalePlugin, SystemInsetsPlugin, ShareFilePlugin]");
+    }
+
+    static String share(Map<String, Object> args) {
+        PluginCall call = new PluginCall(args);
+        new com.brivane.runtime.plugins.ShareFilePlugin().share(call);
+        return call.answer;
+    }
+
+    static void checkShare() throws java.io.IOException {
+        java.nio.file.Path cache = java.nio.file.Files.createTempDirectory("cache");
+        java.nio.file.Path picture = cache.resolve("Happy Mother's Day.JPG");
+        java.nio.file.Files.writeString(picture, "picture");
+        String uri = "file://" + cache.toString().replace(" ", "%20") + "/Happy%20Mother%27s%20Day.JPG";
+        Map<String, Object> args = new HashMap<>(Map.of("uri", uri, "mimeType", "image/jpeg", "title", "Share"));
+        String answer = share(args);
+        java.util.List<android.content.Intent> started = Plugin.sharedActivity.started;
+        check("share: the file goes to the share sheet with the app's type, readable by the app chosen",
+                answer + " " + (started.isEmpty() ? "nothing started" : android.content.IntentRecords.describe(started.get(0))),
+                "resolve android.intent.action.CHOOSER INTENT=[android.intent.action.SEND type=image/jpeg "
+                        + "STREAM=content://com.brivane.u4817263.a38205.fileprovider/cache/Happy Mother's Day.JPG flags=1 "
+                        + "clip=content://com.brivane.u4817263.a38205.fileprovider/cache/Happy Mother's Day.JPG] TITLE=Share");
+        started.clear();
+        args.put("uri", "file://" + cache + "/gone.jpg");
+        check("share: a file that is not there is refused", share(args), "reject There is no file file://" + cache + "/gone.jpg");
+        check("share: a call without a type is refused", share(new HashMap<>(Map.of("uri", uri))),
+                "reject A file: uri and a mimeType are needed");
+        check("share: nothing else was started", started.size(), 0);
     }
 
     public static void main(String[] args) throws Exception {
@@ -308,6 +335,7 @@ public class PluginCheck {
         checkTextScale();
         checkInsets();
         checkActivity();
+        checkShare();
         System.exit(failures == 0 ? 0 : 1);
     }
 }

@@ -28,6 +28,9 @@ public class Activity extends android.view.ContextThemeWrapper {
     public final Application getApplication() { return application; }
     public android.content.Intent getIntent() { return intent; }
     public void setContentView(int layoutResID) {}
+    public void startActivity(android.content.Intent intent) {
+        throw new android.content.ActivityNotFoundException();
+    }
     public android.view.Window getWindow() { return window; }
     public void runOnUiThread(Runnable action) { action.run(); }
     public boolean moveTaskToBack(boolean nonRoot) { return false; }

@@ -3,6 +3,7 @@ package com.brivane.u4817263.a38205;
 import android.os.Bundle;
 import com.brivane.runtime.plugins.EmbeddedWebViewPlugin;
 import com.brivane.runtime.plugins.FlurryPlugin;
+import com.brivane.runtime.plugins.ShareFilePlugin;
 import com.brivane.runtime.plugins.SystemInsetsPlugin;
 import com.brivane.runtime.plugins.TextScalePlugin;
 import com.brivane.runtime.plugins.WallpaperPlugin;
@@ -18,6 +19,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(EmbeddedWebViewPlugin.class);
         registerPlugin(TextScalePlugin.class);
         registerPlugin(SystemInsetsPlugin.class);
+        registerPlugin(ShareFilePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
