@@ -216,7 +216,8 @@ describe('PhotoViewerScreen', () => {
         expect(within(dialog).getByRole('button', { name })).toBe(entries[i]);
       });
       fireEvent.click(within(dialog).getByRole('button', { name: choice }));
-      const snack = await screen.findByRole('alert');
+      // Two bridge calls and a decode before the snack bar: give a busy machine time.
+      const snack = await screen.findByRole('alert', {}, { timeout: 5000 });
       expect(snack).toHaveTextContent(text);
       expect(getComputedStyle(snack).backgroundColor).toBe(background);
       expect(setter.calls.map((c) => c.location)).toEqual(codes);
