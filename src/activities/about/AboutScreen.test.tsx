@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../../app/AppRoot';
 import { loadAppConfig } from '../../config/definition-load';
 import { adSdk } from '../../platform/ad-sdk';
@@ -17,6 +17,10 @@ function appWith(about: Record<string, unknown> = {}) {
   def.activities = def.activities.map((a) => (a.kind === 'about' ? { ...a, ...about } : a));
   return loadAppConfig(def);
 }
+
+// The screen's code loads on first use; load it once ahead, where a busy machine may take its time,
+// so that no case spends its own wait on it.
+beforeAll(() => import('./AboutScreen'), 60_000);
 
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
