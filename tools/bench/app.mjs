@@ -8,7 +8,7 @@
 // flung the same way (see bench/fling-floor.mjs). The heap on the settled
 // dashboard is compared across galleries of 33, 5,000 and 20,000 pictures.
 //
-//   npm run bench [-- --runs 7] [-- --only load,start,tap,fling,heap]
+//   npm run bench [-- --runs 7] [-- --only load,start,tap,viewer,fling,heap]
 //
 // BENCH_PICTURES names a folder to keep the 5,000 generated pictures in
 // (several clones can share one); by default they are cached with the builds.
@@ -39,6 +39,7 @@ import {
   fling,
   tapFromStart,
   tapToGrid,
+  tapToViewer,
   touchFling,
 } from './measure.mjs';
 import { serveBrotli } from './server.mjs';
@@ -60,8 +61,8 @@ BENCH_PICTURES names a folder to keep the 5,000 generated pictures in.
 const argument = (/** @type {string} */ name) => values.get(name);
 const runs = Number(argument('--runs')) || 7;
 // Which measurements to take: cold loads (paints, bytes, JS), taps from the first paint, the
-// taps on the settled dashboard, the flings, the heap on the dashboard.
-const parts = ['load', 'start', 'tap', 'fling', 'heap'];
+// taps on the settled dashboard, the tap on a tile, the flings, the heap on the dashboard.
+const parts = ['load', 'start', 'tap', 'viewer', 'fling', 'heap'];
 const only = new Set((argument('--only') ?? parts.join(',')).split(','));
 for (const part of only) {
   if (!parts.includes(part)) throw new Error(`--only: no measurement "${part}"`);
@@ -109,6 +110,7 @@ const samples = {
   large: [],
   tap: [],
   tapLater: [],
+  viewer: [],
   start: [],
   fling: [],
   flingFloor: [],
@@ -154,6 +156,9 @@ try {
       samples.start.push(
         await tapFromStart(browser, `${app.url}/?adsFail=interstitial`, appDir, card),
       );
+    }
+    if (only.has('viewer')) {
+      samples.viewer.push(await tapToViewer(browser, `${app.url}/?adsFail=1#${FIRST_GALLERY}`));
     }
     if (only.has('fling')) {
       const gallery = `${large.url}/?adsFail=1#${FIRST_GALLERY}`;
@@ -209,6 +214,8 @@ const f = {
   tap: med(samples.tap, 'tapToGrid'),
   tapLater: med(samples.tapLater, 'tapToGrid'),
   gridPixels: med(samples.tap, 'gridPixels'),
+  viewerShown: med(samples.viewer, 'shown'),
+  viewerLanded: med(samples.viewer, 'landed'),
   fling: med(samples.fling, 'kept'),
   flingFloor: med(samples.flingFloor, 'kept'),
   flingFrames: med(samples.fling, 'frames'),
@@ -281,6 +288,22 @@ const rows = [
     '',
     '<= 120 ms',
     f.tapLater <= 120,
+  ],
+  [
+    `tap on a tile of the settled gallery to the viewer's first frame (spread ${spread(samples.viewer, 'shown', ms)})`,
+    ms(f.viewerShown),
+    '',
+    '',
+    '<= 100 ms',
+    f.viewerShown <= 100,
+  ],
+  [
+    `  to the picture landed in the viewer (spread ${spread(samples.viewer, 'landed', ms)})`,
+    ms(f.viewerLanded),
+    '',
+    '',
+    '<= 450 ms',
+    f.viewerLanded <= 450,
   ],
   [
     'wheel fling through the 5,000-picture grid: frames without a missed frame (interval < 25 ms)',

@@ -229,6 +229,106 @@ export async function tapToGrid(browser, url, cardName, { laterMs = 0 } = {}) {
 }
 
 /**
+ * From the tap on a tile of the settled gallery to the end of the first frame
+ * that shows the viewer's picture (the first frame of its flight), and to the
+ * end of the first frame in which the picture has come to rest contained in
+ * the screen (the flight has landed). The tap comes once the pictures are in
+ * and, `laterMs` later, the network is quiet again (the viewer's code loaded
+ * ahead, as on a device). Every frame's picture box is read in a frame
+ * callback; the times are taken as the task after each frame's rendering.
+ */
+export async function tapToViewer(browser, url, { tile = 4, laterMs = 4000 } = {}) {
+  const { context, page, traffic } = await throttledPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForFunction(
+      (selector) => {
+        const imgs = [...document.querySelectorAll(`${selector} img`)];
+        return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      },
+      TILE,
+      { timeout: 60_000 },
+    );
+    await networkQuiet(traffic);
+    await new Promise((r) => setTimeout(r, laterMs));
+    await networkQuiet(traffic);
+    await page.evaluate(() => {
+      const bench = {};
+      window.__viewer = bench;
+      bench.done = new Promise((resolve) => {
+        bench.resolve = resolve;
+      });
+      // The viewer's largest picture as painted (opacity of all it is drawn in), or undefined.
+      const picture = () => {
+        let best;
+        for (const img of document.querySelectorAll('.app-pager img')) {
+          const r = img.getBoundingClientRect();
+          if (r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) {
+            continue;
+          }
+          let opacity = 1;
+          for (let e = img; e; e = e.parentElement) {
+            const s = getComputedStyle(e);
+            if (s.display === 'none' || s.visibility === 'hidden') opacity = 0;
+            opacity *= Number(s.opacity);
+          }
+          if (opacity < 0.5) continue;
+          if (!best || r.width * r.height > best.width * best.height) best = r;
+        }
+        return best;
+      };
+      // At rest, contained in the screen: as wide or as high as the screen, and centred.
+      const atRest = (r) =>
+        (Math.abs(r.width - innerWidth) < 1 || Math.abs(r.height - innerHeight) < 1) &&
+        Math.abs(r.left + r.width / 2 - innerWidth / 2) < 1 &&
+        Math.abs(r.top + r.height / 2 - innerHeight / 2) < 1;
+      const afterFrame = (key) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          bench[key] = performance.now() - bench.tap;
+          if (bench.landed !== undefined) bench.resolve(bench);
+        };
+        channel.port2.postMessage(undefined);
+      };
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          bench.tap = e.timeStamp;
+          const check = () => {
+            const box = picture();
+            if (box && bench.shownAt === undefined) {
+              bench.shownAt = true;
+              afterFrame('shown');
+            }
+            if (box && atRest(box)) {
+              afterFrame('landed');
+              return;
+            }
+            requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        },
+        { capture: true, once: true },
+      );
+    });
+    const result = page.evaluate(() =>
+      window.__viewer.done.then(({ shown, landed }) => ({ shown, landed })),
+    );
+    const target = page.locator(TILE).nth(tile);
+    await target.tap();
+    const { shown, landed } = await Promise.race([
+      result,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('the viewer did not land within 30 s')), 30_000).unref(),
+      ),
+    ]);
+    return { shown, landed };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * A wheel fling down the opened gallery: 30,000 px at 6,000 px/s, scrolled by
  * the compositor as a fling after the finger lifts is (a smooth wheel
  * gesture), while every frame's interval is recorded. Returns the share of
