@@ -28,6 +28,40 @@ export function zoomStateOf(slide: Slide): ZoomState {
   return z < zoomLevels.initial ? 'zoomedOut' : 'zoomedIn';
 }
 
+/** The parts of PhotoSwipe's opener that start its flight (not in its typings). */
+interface FlightStart {
+  readonly isOpening: boolean;
+  _start(): void;
+  _initiate(): void;
+}
+
+/**
+ * PhotoSwipe holds its opening flight back until the first picture's small
+ * version is decoded, but never less than 50 ms. That version is the
+ * tile's own picture, already drawn, so the flight starts as soon as it is
+ * decoded, with the same 250 ms at most.
+ */
+function startFlightOnceDecoded(pswp: PhotoSwipe): void {
+  const opener = pswp.opener as unknown as FlightStart;
+  const start = opener._start.bind(opener);
+  opener._start = () => {
+    const placeholder = pswp.currSlide?.getPlaceholderElement();
+    if (!opener.isOpening || !(placeholder instanceof HTMLImageElement)) {
+      start();
+      return;
+    }
+    let started = false;
+    const go = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(limit);
+      opener._initiate();
+    };
+    const limit = setTimeout(go, 250);
+    placeholder.decode().then(go, go);
+  };
+}
+
 /** PhotoSwipe appended to the host element, with the viewer's controls in place of its own. */
 export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
   const { host, pictures } = options;
@@ -74,6 +108,7 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     getViewportSizeFn: () => ({ x: window.innerWidth, y: window.innerHeight }),
   });
 
+  startFlightOnceDecoded(pswp);
   pswp.addFilter('thumbEl', (thumb, _data, index) => {
     const picture = pictures[index];
     return (picture && options.heroElement(picture.heroTag)) ?? (thumb as HTMLElement);
