@@ -329,7 +329,8 @@ describe('GalleryScreen', () => {
     expect(nav.top.fullScreen).toBe(true);
     await waitFor(() => expect(pagers.opened).toHaveLength(1));
     expect(pagers.last.options.initialIndex).toBe(1);
-    expect(screen.getByRole('heading', { name: fifth.title })).toBeInTheDocument();
+    // The viewer's controls are made after its pager.
+    expect(await screen.findByRole('heading', { name: fifth.title })).toBeInTheDocument();
   });
 
   it('loads once per screen, not at later builds or state changes, and closes its cubit when it goes', async () => {

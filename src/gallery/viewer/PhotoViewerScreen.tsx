@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../../platform/navigator';
 import { photoPager, type ZoomablePager } from '../../platform/photo-pager';
 import {
@@ -69,6 +69,11 @@ export function PhotoViewerScreen({
   const [announcement, setAnnouncement] = useState('');
   const shownIndex = useRef(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  // The page's first frame holds only the pager's host, so that the pager opens and its picture
+  // flies without waiting for the controls, which are made after it in slices between frames.
+  const [controlsMade, setControlsMade] = useState(false);
+  useEffect(() => startTransition(() => setControlsMade(true)), []);
+  const controlsShown = controlsMade && controlsVisible;
   const [pagerFailed, setPagerFailed] = useState(false);
   // The page draws its own coming and going: the picture flies from its tile over the grid,
   // which shows through until the flight has landed, and again as the picture flies back.
@@ -231,7 +236,7 @@ export function PhotoViewerScreen({
           }}
         />
       )}
-      {controlsVisible && (
+      {controlsShown && (
         <AppBar
           position="absolute"
           elevation={4}
@@ -261,7 +266,7 @@ export function PhotoViewerScreen({
           </Box>
         </AppBar>
       )}
-      {controlsVisible && (
+      {controlsShown && (
         <Box
           sx={{
             position: 'absolute',
