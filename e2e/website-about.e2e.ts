@@ -250,6 +250,33 @@ test.describe("Kalvorin's website screen", () => {
     expect(sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event')).toEqual([]);
   });
 
+  test("after links inside the store's own pages, the browser's back leaves it at once", async ({
+    page,
+  }) => {
+    await page.route(
+      (url) => url.hostname === 'play.google.com',
+      (route) => {
+        const next = new URL(route.request().url()).searchParams.get('page') ?? '0';
+        const n = Number(next);
+        return route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><title>Store</title><h1>Store page ${n}</h1><a href="https://play.google.com/store/apps?page=${n + 1}">next</a>`,
+        });
+      },
+    );
+    await page.goto(`${baseUrlOf('kalvorin')}/?adsFail=1#${KALVORIN_WEBSITE}`);
+    const screen = topPage(page);
+    const view = viewOf(screen);
+    await expect(view.getByRole('heading', { name: 'Store page 0' })).toBeVisible();
+    for (const n of [1, 2]) {
+      await view.getByRole('link', { name: 'next' }).click();
+      await expect(view.getByRole('heading', { name: `Store page ${n}` })).toBeVisible();
+    }
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', KALVORIN_DASHBOARD);
+    await expect(page.locator('.nav-page')).toHaveCount(1);
+  });
+
   for (const how of ['the back button', "the browser's back"] as const) {
     test(`${how} leaves it in one step`, async ({ page, appUrl }) => {
       await serveStorePage(page);

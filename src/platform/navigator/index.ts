@@ -4,3 +4,4 @@ export * from './context';
 export * from './contract';
 export { NavigatorView, type PageErrorHandler } from './NavigatorView';
 export { AppNavigator, type Page } from './navigator';
+export { frameAddedHistoryStep } from './web';

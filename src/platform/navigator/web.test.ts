@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
-import { bindBrowserHistory } from './web';
+import { bindBrowserHistory, frameAddedHistoryStep } from './web';
 
 const routes = new Map([
   ['/home', () => 'home'],
@@ -43,6 +43,18 @@ describe('the browser back button', () => {
     expect(nav.top.name).toBe('/about');
     await browserBack();
     expect(nav.top.name).toBe('/home');
+  });
+
+  it('leaves a page in one back after a frame on it went through pages of its own', async () => {
+    const nav = new AppNavigator(routes, '/home');
+    unbind = bindBrowserHistory(nav);
+    nav.push('/about');
+    // In a browser, each page the frame went to is a history entry between the two guards.
+    frameAddedHistoryStep();
+    frameAddedHistoryStep();
+    await browserBack();
+    expect(nav.pages.map((p) => p.name)).toEqual(['/home']);
+    expect(window.location.hash).toBe('#/home');
   });
 
   it('still works after a back at the first page had nothing to take', async () => {

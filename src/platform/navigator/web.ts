@@ -3,6 +3,19 @@ import { runBackInterceptors } from './back-interceptors';
 import type { AppNavigator } from './navigator';
 
 const GUARD = 'app-guard';
+/** The number of the guard entry: each step a frame adds gets a guard of its own above it. */
+const STEP = 'app-step';
+
+let frameStep: (() => void) | undefined;
+
+/**
+ * A frame showing a page of another origin went to another page of its own: the browser's
+ * history gained a step that the app cannot see or take back itself. A guard entry above it
+ * makes the next back the app's, so that back leaves the screen at once.
+ */
+export function frameAddedHistoryStep(): void {
+  frameStep?.();
+}
 
 /**
  * Routes the browser's back button through `maybePop`. The history keeps one
@@ -18,13 +31,32 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
     const name = nav.top.name;
     return name ? `#${name}` : win.location.hash || '#';
   };
+  let step = 0;
+  const top = () => ({ [GUARD]: 'top', [STEP]: step });
   history.replaceState({ [GUARD]: 'base' }, '', url());
-  history.pushState({ [GUARD]: 'top' }, '', url());
+  history.pushState(top(), '', url());
 
   const stateOf = () => (history.state as Record<string, unknown> | null)?.[GUARD];
   // After a back action; the navigator's change may already have put the guard back.
   const restoreGuard = () => {
-    if (stateOf() === 'base') history.pushState({ [GUARD]: 'top' }, '', url());
+    if (stateOf() === 'base') history.pushState(top(), '', url());
+  };
+  frameStep = () => {
+    if (stateOf() !== 'top') return;
+    step++;
+    history.pushState(top(), '', url());
+  };
+
+  const backAction = () => {
+    if (runBackInterceptors()) {
+      restoreGuard();
+      return;
+    }
+    if (!nav.handlesBack()) {
+      history.back();
+      return;
+    }
+    void nav.maybePop().finally(restoreGuard);
   };
 
   // The route of a hash typed into the address bar ('' for none), until the browser has gone
@@ -46,17 +78,17 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
       else history.replaceState(state, '', url());
       return;
     }
-    if (state?.[GUARD] === 'top') return;
+    if (state?.[GUARD] === 'top') {
+      // Onto a guard below the one it was on: a back over the steps of a frame.
+      const mark = state[STEP];
+      const at = typeof mark === 'number' ? mark : 0;
+      const back = at < step;
+      step = at;
+      if (back) backAction();
+      return;
+    }
     if (state?.[GUARD] !== 'base') return;
-    if (runBackInterceptors()) {
-      restoreGuard();
-      return;
-    }
-    if (!nav.handlesBack()) {
-      history.back();
-      return;
-    }
-    void nav.maybePop().finally(restoreGuard);
+    backAction();
   };
   win.addEventListener('popstate', onPopState);
   win.addEventListener('hashchange', onHashChange);
@@ -64,14 +96,14 @@ export function bindBrowserHistory(nav: AppNavigator, win: Window = window): () 
   // a back at the first page left the history on the base entry.
   const unsubscribe = nav.subscribe(() => {
     const state = stateOf();
-    if (state === 'top') history.replaceState({ [GUARD]: 'top' }, '', url());
-    else if (state === 'base' && nav.handlesBack())
-      history.pushState({ [GUARD]: 'top' }, '', url());
+    if (state === 'top') history.replaceState(top(), '', url());
+    else if (state === 'base' && nav.handlesBack()) history.pushState(top(), '', url());
     else if (state === 'base') history.replaceState({ [GUARD]: 'base' }, '', url());
   });
   return () => {
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('hashchange', onHashChange);
+    frameStep = undefined;
     unsubscribe();
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { debugPrint, errorText } from '../../base/log';
 import { assetUrl } from '../assets';
+import { frameAddedHistoryStep } from '../navigator';
 import { assetAddress, fetchAssetPage, readyAssetPage, withBaseAddress } from './asset-page';
 import type { WebViewController, WebViewFacility, WebViewProps } from './contract';
 import { watchFrameNavigations } from './frame-navigation';
@@ -172,12 +173,21 @@ function IframeWebView({
     [],
   );
 
+  // Loads of the frame now shown: after its first, each is a page of its own choosing.
+  const loads = useRef({ key: -1, count: 0 });
   const onFrameLoad = (frame: HTMLIFrameElement) => {
     detach.current?.();
     detach.current = undefined;
+    if (loads.current.key !== shown.key) loads.current = { key: shown.key, count: 0 };
+    loads.current.count++;
     // Only a same-origin document can be read; another origin's stays opaque.
     const win = frame.contentDocument ? frame.contentWindow : null;
-    if (!win) return;
+    if (!win) {
+      // Another origin's page went on to a page the app cannot see: a step of the browser's
+      // history that back would otherwise take inside the frame.
+      if (loads.current.count > 1) frameAddedHistoryStep();
+      return;
+    }
     if (frame.sandbox.contains('allow-scripts')) {
       // A page of another origin led the frame to one of the app's own: show it
       // afresh in the sandbox of the app's pages.
