@@ -141,3 +141,22 @@ test('a tap on the still first frame, at 50 ms steps from its first paint, each 
   // Taps before the live app had mounted met the still frame alone.
   expect(stillTaps.length).toBeGreaterThan(0);
 });
+
+test('an address whose hash does not decode opens the start screen, and nothing fails', async ({
+  page,
+  appUrl,
+  sentry,
+}) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.goto(appUrl('kalvorin', '/%E0%A4%A'));
+  await waitForApp(page);
+  await expect(page.locator('.nav-page:not([aria-hidden])').last()).toHaveAttribute(
+    'data-route',
+    kalvorin.dashboard,
+  );
+  // Past the crash reporter's load: no report of a failure either.
+  await page.waitForTimeout(1500);
+  expect(failures).toEqual([]);
+  expect(sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event')).toEqual([]);
+});

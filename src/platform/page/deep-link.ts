@@ -1,4 +1,12 @@
-/** The route a web address names in its hash (`#/route`), if any. */
+/**
+ * The route a web address names in its hash (`#/route`), if any. A hash whose
+ * percent escapes do not decode names no route: the app opens its start screen.
+ */
 export function routeInHash(hash: string): string | undefined {
-  return hash.startsWith('#/') ? decodeURIComponent(hash.slice(1)) : undefined;
+  if (!hash.startsWith('#/')) return undefined;
+  try {
+    return decodeURIComponent(hash.slice(1));
+  } catch {
+    return undefined;
+  }
 }
