@@ -122,3 +122,93 @@ test('rejections raised in the same task as a timer error are each reported once
   const messages = [1, 2, 3].flatMap((i) => [`Mixed rejection ${i}`, `Mixed timer error ${i}`]);
   await expectEachOnce(page, sentry, messages);
 });
+
+test('a report the server always refuses holds up no other report, in this run or the next', async ({
+  page,
+  sentry,
+  crashEndpoint,
+}) => {
+  const poison = 'Crash the server cannot take';
+  crashEndpoint.answer = (envelope) => (mentions(envelope, poison) ? { status: 500 } : undefined);
+  await openWithFaults(page);
+  await throwFromTimer(page, poison);
+  await expect
+    .poll(() => crashEndpoint.attempts.some((a) => mentions(a.envelope, poison)))
+    .toBe(true);
+  const later = Array.from({ length: 20 }, (_, i) => `Crash ${i + 1} after the refused one`);
+  for (const m of later) {
+    await throwFromTimer(page, m);
+    await page.waitForTimeout(150);
+  }
+  await expectEachOnce(page, sentry, later);
+  // The next run finds the refused report still waiting, and sends its own past it.
+  await page.reload();
+  await page.waitForFunction(() => 'appFaults' in window);
+  const next = Array.from({ length: 5 }, (_, i) => `Crash ${i + 1} in the next run`);
+  for (const m of next) await throwFromTimer(page, m);
+  await expectEachOnce(page, sentry, next);
+  expect(errorEvents(sentry, poison)).toEqual([]);
+});
+
+/** Sets the page's clock `ms` off the real time, as a device whose clock is wrong. */
+const clockOff = (page: Page, ms: number) =>
+  page.addInitScript((offset) => {
+    const RealDate = Date;
+    class OffDate extends RealDate {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...(args as [string]));
+      }
+      static override now() {
+        return RealDate.now() + offset;
+      }
+    }
+    window.Date = OffDate as DateConstructor;
+  }, ms);
+
+const day = 24 * 60 * 60_000;
+
+for (const { clock, offset, exposesDate } of [
+  { clock: 'a day ahead', offset: day, exposesDate: true },
+  { clock: 'a day behind', offset: -day, exposesDate: true },
+  { clock: 'a day behind', offset: -day, exposesDate: false },
+]) {
+  test(`a 429 whose retry-after is a date, device clock ${clock}, server date ${exposesDate ? 'readable' : 'hidden'}: one quiet wait, then the report`, async ({
+    page,
+    context,
+    sentry,
+    crashEndpoint,
+  }) => {
+    const message = `Rate-limited crash, clock ${clock}, date ${exposesDate}`;
+    let limited = 0;
+    crashEndpoint.answer = (envelope) => {
+      if (!mentions(envelope, message) || limited++ > 0) return undefined;
+      const now = Date.now();
+      return {
+        status: 429,
+        headers: {
+          'retry-after': new Date(now + 3000).toUTCString(),
+          date: new Date(now).toUTCString(),
+          ...(exposesDate
+            ? { 'access-control-expose-headers': 'retry-after, date, x-sentry-rate-limits' }
+            : {}),
+        },
+      };
+    };
+    await clockOff(page, offset);
+    await openWithFaults(page);
+    await throwFromTimer(page, message);
+    await expect.poll(() => limited).toBe(1);
+    if (!exposesDate) {
+      // Read by the device clock the wait is long; coming back online ends it.
+      await page.waitForTimeout(5000);
+      expect(errorEvents(sentry, message)).toEqual([]);
+      await context.setOffline(true);
+      await context.setOffline(false);
+    }
+    await expectEachOnce(page, sentry, [message]);
+    const tries = crashEndpoint.attempts.filter((a) => mentions(a.envelope, message));
+    expect(tries).toHaveLength(2);
+    if (exposesDate) expect((tries[1]?.at ?? 0) - (tries[0]?.at ?? 0)).toBeGreaterThanOrEqual(2500);
+  });
+}

@@ -1,43 +1,80 @@
 import type { CancelTimer, Timers, WallClock } from '../clock';
-import type { EnvelopeKind, EnvelopeStore, StoredEnvelope } from './envelope-store';
+import type { EnvelopeStore, NewEnvelope, StoredEnvelope } from './envelope-store';
 
 /** What became of one attempt to send an envelope. */
 export type PostOutcome =
-  { readonly status: number; readonly retryAfter?: string | null } | { readonly failure: unknown };
+  | {
+      readonly status: number;
+      readonly retryAfter?: string | null;
+      /** The answer's `Date` header, where the server lets the page read it. */
+      readonly date?: string | null;
+    }
+  | { readonly failure: unknown };
 
 export type Verdict =
   | { readonly accepted: true }
   | { readonly dropped: true }
-  | { readonly retryInMs: number; readonly serverAsked: boolean };
+  | {
+      readonly retryInMs: number;
+      readonly serverAsked: boolean;
+      /** The server refused this envelope for the moment (not a lost connection, not a rate limit). */
+      readonly refused: boolean;
+    };
 
 export const firstRetryMs = 3_000;
 export const longestRetryMs = 30 * 60_000;
 /** When a 429 names no time of its own. */
 export const defaultServerWaitMs = 60_000;
-const longestServerWaitMs = 24 * 60 * 60_000;
+/** A longer wait than this is more likely a wrong clock than the server's wish. */
+export const longestServerWaitMs = 60 * 60_000;
+/** Refusals, each while the server accepted other envelopes, after which an envelope is given up. */
+export const mostRefusals = 10;
+/** The server does not take events older than this. */
+export const oldestEnvelopeMs = 30 * 24 * 60 * 60_000;
 
-/** Milliseconds a `retry-after` value asks for: delay-seconds or an HTTP date. */
-export function retryAfterMs(value: string | null | undefined, nowMs: number): number {
+/** 4xx answers that mean "not now" rather than "never". */
+const temporary = new Set([408, 425, 429]);
+
+/**
+ * Milliseconds a `retry-after` value asks for: delay-seconds, or an HTTP date
+ * read against the answer's own `Date` (the device clock may be far off; it
+ * serves only where the server's date cannot be read).
+ */
+export function retryAfterMs(
+  value: string | null | undefined,
+  nowMs: number,
+  serverDate?: string | null,
+): number {
   if (value == null || value.trim() === '') return defaultServerWaitMs;
   const seconds = Number(value);
-  const ms = Number.isFinite(seconds) ? seconds * 1000 : Date.parse(value) - nowMs;
+  let ms: number;
+  if (Number.isFinite(seconds)) ms = seconds * 1000;
+  else {
+    const serverNow = serverDate ? Date.parse(serverDate) : Number.NaN;
+    ms = Date.parse(value) - (Number.isFinite(serverNow) ? serverNow : nowMs);
+  }
   if (!Number.isFinite(ms)) return defaultServerWaitMs;
   return Math.min(Math.max(ms, 0), longestServerWaitMs);
 }
 
 /**
- * The rule for one answer: accepted (2xx) and refused (4xx other than 429)
- * envelopes leave the queue; a 429 waits as long as the server asks; a 5xx,
- * anything else and a failed request wait `backoffMs` and try again.
+ * The rule for one answer: accepted (2xx) and refused (4xx other than 408,
+ * 425 and 429) envelopes leave the queue; anything else, and a failed
+ * request, tries again after `backoffMs`, or after what the server asks
+ * (`retry-after`, a minute for a 429 without it) when that is longer.
  */
 export function verdict(outcome: PostOutcome, backoffMs: number, nowMs: number): Verdict {
-  if ('failure' in outcome) return { retryInMs: backoffMs, serverAsked: false };
+  if ('failure' in outcome) return { retryInMs: backoffMs, serverAsked: false, refused: false };
   const { status } = outcome;
   if (status >= 200 && status < 300) return { accepted: true };
-  if (status === 429)
-    return { retryInMs: retryAfterMs(outcome.retryAfter, nowMs), serverAsked: true };
-  if (status >= 400 && status < 500) return { dropped: true };
-  return { retryInMs: backoffMs, serverAsked: false };
+  if (status >= 400 && status < 500 && !temporary.has(status)) return { dropped: true };
+  // A 429 is about how much the app sends, not about this envelope.
+  const refused = status !== 429;
+  const asks = status === 429 || (outcome.retryAfter != null && outcome.retryAfter.trim() !== '');
+  if (!asks) return { retryInMs: backoffMs, serverAsked: false, refused };
+  const asked = retryAfterMs(outcome.retryAfter, nowMs, outcome.date);
+  // The backoff as the floor: a wait that reads as none cannot turn into a burst of requests.
+  return { retryInMs: Math.max(asked, backoffMs), serverAsked: true, refused };
 }
 
 export interface DeliveryDeps {
@@ -58,7 +95,10 @@ export interface DeliveryDeps {
 /**
  * Sends stored envelopes one at a time, oldest report first, and removes each
  * only once the server has answered for it, so none is lost to a failure and
- * none is sent again after it was accepted.
+ * none is sent again after it was accepted. An envelope the server refuses
+ * for the moment goes behind the others, so that one the server cannot take
+ * never holds up the rest; it is given up after `mostRefusals` refusals while
+ * the server took other envelopes, or once it is `oldestEnvelopeMs` old.
  */
 export class DeliveryQueue {
   #running = false;
@@ -67,16 +107,21 @@ export class DeliveryQueue {
   /** Until then the server asked not to be sent anything. */
   #quietUntil = 0;
   #backoffMs = firstRetryMs;
+  /** Whether the server accepted an envelope since it last refused one: it works, but not for that one. */
+  #acceptedSinceRefusal = false;
   readonly #idle = new Set<(empty: boolean) => void>();
 
   constructor(private readonly deps: DeliveryDeps) {}
 
   /** Stores the envelope, then sends what is due. */
-  async enqueue(kind: EnvelopeKind, header: Record<string, unknown>, body: string | Uint8Array) {
-    const kept = await this.deps.store.add(kind, header, body);
-    if (!kept)
-      this.deps.onDrop?.(`the crash report queue is full; a ${kind} envelope was not kept`);
+  async enqueue(envelope: NewEnvelope) {
+    const added = await this.deps.store.add(envelope);
+    if (added === 'full')
+      this.deps.onDrop?.(
+        `the crash report queue is full; a ${envelope.kind} envelope was not kept`,
+      );
     this.deliver();
+    return added;
   }
 
   /** Sends what is waiting, unless a retry is already scheduled. */
@@ -85,9 +130,23 @@ export class DeliveryQueue {
     void this.#run();
   }
 
-  /** The connection is back: retry at once, unless the server asked for quiet. */
+  /** Retries at once, unless the server asked for quiet. */
   retryNow(): void {
     if (this.deps.clock.nowMs() < this.#quietUntil) return;
+    this.#restart();
+  }
+
+  /**
+   * The connection is back: retry at once, also while the server asked for
+   * quiet, which may have been read against a clock that is off, or from a
+   * network the device has left.
+   */
+  backOnline(): void {
+    this.#quietUntil = 0;
+    this.#restart();
+  }
+
+  #restart(): void {
     this.#retry?.();
     this.#retry = undefined;
     this.#backoffMs = firstRetryMs;
@@ -142,14 +201,28 @@ export class DeliveryQueue {
   }
 
   async #attempt(): Promise<'sent' | 'empty' | 'waiting'> {
-    const envelope = await this.deps.store.next();
+    const { store, clock } = this.deps;
+    const envelope = await store.next();
     if (!envelope) return 'empty';
+    if (clock.nowMs() - envelope.storedAt > oldestEnvelopeMs) {
+      this.deps.onDrop?.(`a ${envelope.kind} envelope was given up: too old to be taken`);
+      await store.remove(envelope);
+      return 'sent';
+    }
     const outcome = await this.deps.post(envelope);
-    const now = this.deps.clock.nowMs();
+    const now = clock.nowMs();
     const v = verdict(outcome, this.#backoffMs, now);
     if ('retryInMs' in v) {
+      const counts = v.refused && this.#acceptedSinceRefusal;
+      if (v.refused) this.#acceptedSinceRefusal = false;
+      if (counts && envelope.attempts + 1 >= mostRefusals) {
+        this.deps.onDrop?.(
+          `a ${envelope.kind} envelope was given up: the server refused it ${mostRefusals} times`,
+        );
+        await store.remove(envelope);
+      } else await store.putBack(envelope, v.refused, counts);
+      this.#nextBackoff();
       if (v.serverAsked) this.#quietUntil = now + v.retryInMs;
-      else this.#nextBackoff();
       this.#schedule(v.retryInMs);
       return 'waiting';
     }
@@ -157,8 +230,8 @@ export class DeliveryQueue {
       this.deps.onDrop?.(
         `the crash report server refused an envelope (${'status' in outcome ? outcome.status : '?'})`,
       );
-    }
-    await this.deps.store.remove(envelope);
+    } else this.#acceptedSinceRefusal = true;
+    await store.remove(envelope);
     this.#backoffMs = firstRetryMs;
     return 'sent';
   }
