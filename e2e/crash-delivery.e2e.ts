@@ -212,3 +212,33 @@ for (const { clock, offset, exposesDate } of [
     if (exposesDate) expect((tries[1]?.at ?? 0) - (tries[0]?.at ?? 0)).toBeGreaterThanOrEqual(2500);
   });
 }
+
+test('a storm of 1,000 errors of 20 kinds: every kind arrives, each repeat counted once', async ({
+  page,
+  sentry,
+}) => {
+  await openWithFaults(page);
+  // Crash reporting is in once a first report has arrived.
+  await throwFromTimer(page, 'Before the storm');
+  await expect.poll(() => errorEvents(sentry, 'Before the storm').length).toBe(1);
+  await page.evaluate(() => {
+    for (let i = 0; i < 1000; i++) {
+      const kind = i % 20;
+      setTimeout(() => {
+        throw new Error(`Storm kind ${kind}.`);
+      }, 0);
+    }
+  });
+  const occurrences = (kind: number) =>
+    errorEvents(sentry, `Storm kind ${kind}.`).reduce(
+      (n, event) => n + 1 + (Number((event.extra as { repeats?: unknown })?.repeats) || 0),
+      0,
+    );
+  const kinds = Array.from({ length: 20 }, (_, kind) => kind);
+  await expect.poll(() => kinds.map(occurrences), { timeout: 30_000 }).toEqual(kinds.map(() => 50));
+  const ids = sentry.flatMap((e) => (e.header.event_id ? [e.header.event_id] : []));
+  expect(new Set(ids).size).toBe(ids.length);
+  // Nothing more comes later.
+  await page.waitForTimeout(4000);
+  expect(kinds.map(occurrences)).toEqual(kinds.map(() => 50));
+});

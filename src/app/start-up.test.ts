@@ -166,6 +166,23 @@ describe('startUp', () => {
     expect(lines.mock.calls).toEqual([['Ping url -> https://example.org/']]);
   });
 
+  it('keeps the app running when the crash reporter fails to start after running it', async () => {
+    const { steps, reporter, deps } = setUp();
+    const lines: string[] = [];
+    const init = reporter.init.bind(reporter);
+    reporter.init = async (configure, appRunner) => {
+      await init(configure, appRunner);
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    };
+    await expect(startUp({ ...deps, log: (line) => lines.push(line) })).resolves.toBeDefined();
+    await settle();
+    expect(steps.at(-2)).toMatch(/^root /);
+    expect(steps.some((s) => s.startsWith('failure shown'))).toBe(false);
+    expect(lines).toContain(
+      'Crash reporter: could not start: SecurityError: The user denied permission to access the database.',
+    );
+  });
+
   it('reports a failed service start and shows a message in place of the root', async () => {
     const failure = new Error('device information unavailable');
     const { steps, reporter, deps } = setUp('android', failure);

@@ -6,7 +6,7 @@ import {
   interstitialAdsManager,
 } from '../ads/interstitial-ads-manager';
 import { type OtherAdUnits, otherAdUnits } from '../ads/other-ad-units';
-import { setDebugPrintHook } from '../base/log';
+import { errorText, log, setDebugPrintHook } from '../base/log';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/loader';
 import { type AppLifecycle, appLifecycle } from '../platform/app-lifecycle';
@@ -59,7 +59,7 @@ export interface StartUpDeps {
   readonly interstitials: () => InterstitialAdsManager;
   readonly banners: () => BannerAdsManager;
   readonly otherUnits: () => OtherAdUnits;
-  /** Where the reporting client writes its lines; the console when absent. */
+  /** Where the reporting client and start-up write their lines; the console when absent. */
   readonly log?: (line: string) => void;
   /** Draws the app's root in the first frame's place. */
   readonly runRoot: (config: AppConfig) => void;
@@ -93,14 +93,23 @@ export async function startUp(deps: StartUpDeps): Promise<AppConfig> {
   const config = deps.buildConfig();
   const reporter = deps.crashReporter;
 
+  let running = false;
   const appRunner = () => {
+    running = true;
     void runApp(config, deps);
   };
-  await reporter.init((options) => {
-    options.dsn = config.crashReporting.dsn;
-    options.release = releaseText(config);
-    options.beforeSend = beforeSend;
-  }, appRunner);
+  try {
+    await reporter.init((options) => {
+      options.dsn = config.crashReporting.dsn;
+      options.release = releaseText(config);
+      options.beforeSend = beforeSend;
+    }, appRunner);
+  } catch (error) {
+    if (!running) throw error;
+    // A fault of crash reporting's own: the app that runs goes on without it.
+    (deps.log ?? log)(`Crash reporter: could not start: ${errorText(error)}`);
+    return config;
+  }
   reporter.setUser(config.crashReporting.userId);
   reporter.setTags(crashTags(config));
   return config;

@@ -1,4 +1,5 @@
 import type { NavigatorObserver } from '../navigator';
+import type { NavigationBreadcrumb } from './breadcrumbs';
 
 /** The part of an outgoing crash event that the app's before-send rule reads and writes. */
 export interface CrashEvent {
@@ -32,6 +33,32 @@ export interface CrashReporter {
   captureException(error: unknown, hint?: string): void;
   /** An observer that adds a navigation breadcrumb for every push, pop and replacement. */
   navigationObserver(): NavigatorObserver;
+}
+
+/** An error from before the SDK was in, handed over as it was when it happened. */
+export interface EarlierReport {
+  /** Its event id, kept across runs, so that the server keeps one copy. */
+  readonly id: string;
+  /** When it happened (wall clock, ms). */
+  readonly at: number;
+  readonly error: unknown;
+  /** How it escaped, when no code caught it: the session of such an error ended in a crash. */
+  readonly uncaught?: 'error' | 'rejection' | undefined;
+  readonly hint?: string | undefined;
+  /** How often the same error happened again before it was handed over. */
+  readonly repeats: number;
+}
+
+/** The SDK as the deferred reporter hands over to it. */
+export interface LoadedCrashReporter extends CrashReporter {
+  /**
+   * Reports an earlier error with its own time, id and way of escaping.
+   * Resolves true once its report is kept for delivery, false when the SDK
+   * dropped it or did not say within a while.
+   */
+  captureEarlier(report: EarlierReport): Promise<boolean>;
+  /** Adds a navigation breadcrumb with the time (ms) it happened at. */
+  addNavigationAt(crumb: NavigationBreadcrumb, atMs: number): void;
 }
 
 /** Default options before `configure` runs. */

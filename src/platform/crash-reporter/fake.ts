@@ -2,13 +2,14 @@ import type { NavigationBreadcrumb } from './breadcrumbs';
 import { breadcrumbObserver } from './breadcrumbs';
 import {
   type CrashEvent,
-  type CrashReporter,
   type CrashReporterOptions,
+  type EarlierReport,
   emptyOptions,
+  type LoadedCrashReporter,
 } from './contract';
 
 /** Records what the app asks of the crash reporter. */
-export class FakeCrashReporter implements CrashReporter {
+export class FakeCrashReporter implements LoadedCrashReporter {
   options: CrashReporterOptions = emptyOptions();
   user: string | undefined;
   tags: [string, string][] = [];
@@ -18,8 +19,12 @@ export class FakeCrashReporter implements CrashReporter {
     hint: string | undefined;
     event: CrashEvent | null;
     breadcrumbs: number;
+    /** For an earlier report: what it was handed over with. */
+    earlier?: Omit<EarlierReport, 'error' | 'hint'>;
   }[] = [];
-  breadcrumbs: NavigationBreadcrumb[] = [];
+  breadcrumbs: (NavigationBreadcrumb & { at?: number })[] = [];
+  /** What `captureEarlier` answers: whether the report was kept for delivery. */
+  keepsEarlier = true;
   runnerCalls = 0;
 
   async init(configure: (o: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
@@ -39,6 +44,16 @@ export class FakeCrashReporter implements CrashReporter {
   captureException(error: unknown, hint?: string): void {
     const event = this.options.beforeSend({}, hint);
     this.captured.push({ error, hint, event, breadcrumbs: this.breadcrumbs.length });
+  }
+
+  captureEarlier({ error, hint, ...earlier }: EarlierReport): Promise<boolean> {
+    const event = this.options.beforeSend({}, hint);
+    this.captured.push({ error, hint, event, breadcrumbs: this.breadcrumbs.length, earlier });
+    return Promise.resolve(this.keepsEarlier);
+  }
+
+  addNavigationAt(crumb: NavigationBreadcrumb, atMs: number): void {
+    this.breadcrumbs.push({ ...crumb, at: atMs });
   }
 
   navigationObserver() {

@@ -1,4 +1,5 @@
 import { appWide } from '../../base/app-wide';
+import { log } from '../../base/log';
 import { whenStartSettled } from '../../base/start-settled';
 import { currentPlatform } from '../host';
 import { earlyErrors } from '../page';
@@ -17,6 +18,7 @@ export const crashReporter = appWide<CrashReporter>(() =>
     whenIdle: () => whenStartSettled(new AbortController().signal, { presses: false }),
     whenRetry: () => backOnlineOrAfter(10_000),
     early: earlyErrors,
+    log,
   }),
 );
 export * from './contract';

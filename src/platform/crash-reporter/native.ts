@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import type { CrashReporter } from './contract';
+import type { LoadedCrashReporter } from './contract';
 import { sentryOptions, sentryReporterParts } from './web';
 
 /** The part of @sentry/capacitor that start-up uses: its init over the browser SDK's own. */
@@ -13,7 +13,7 @@ export interface SentryCapacitorModule {
  */
 export function nativeCrashReporter(
   load: () => Promise<SentryCapacitorModule> = () => import('@sentry/capacitor'),
-): CrashReporter {
+): LoadedCrashReporter {
   return {
     async init(configure, appRunner) {
       const SentryCapacitor = await load();

@@ -103,7 +103,12 @@ function withRepeats(body: string | Uint8Array, repeats: number): string | Uint8
     try {
       if ((JSON.parse(lines[i] as string) as { type?: unknown }).type !== 'event') continue;
       const event = JSON.parse(lines[i + 1] as string) as { extra?: Record<string, unknown> };
-      lines[i + 1] = JSON.stringify({ ...event, extra: { ...event.extra, repeats } });
+      // Repeats counted before the report reached the queue are in already.
+      const before = Number(event.extra?.repeats) || 0;
+      lines[i + 1] = JSON.stringify({
+        ...event,
+        extra: { ...event.extra, repeats: before + repeats },
+      });
     } catch {
       // Not the shape the SDK writes: sent as it is.
     }

@@ -1,6 +1,11 @@
 import * as Sentry from '@sentry/react';
-import { breadcrumbObserver } from './breadcrumbs';
-import { type CrashReporter, emptyOptions } from './contract';
+import { breadcrumbObserver, type NavigationBreadcrumb } from './breadcrumbs';
+import {
+  type CrashReporter,
+  type EarlierReport,
+  emptyOptions,
+  type LoadedCrashReporter,
+} from './contract';
 import { makeQueuedTransport } from './transport';
 
 type Integration = Extract<NonNullable<Sentry.BrowserOptions['integrations']>, unknown[]>[number];
@@ -40,8 +45,50 @@ export function sentryOptions(
   };
 }
 
+/** How long the SDK may take to keep an earlier report before it counts as dropped. */
+const keptWithinMs = 10_000;
+
+/** Reports an earlier error with its own time, id and way of escaping (see `LoadedCrashReporter`). */
+function captureEarlier(report: EarlierReport): Promise<boolean> {
+  const client = Sentry.getClient();
+  if (!client) return Promise.resolve(false);
+  const kept = new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => done(false), keptWithinMs);
+    const off = client.on('afterSendEvent', (event) => {
+      if (event.event_id === report.id) done(true);
+    });
+    function done(value: boolean) {
+      clearTimeout(timer);
+      off();
+      resolve(value);
+    }
+  });
+  Sentry.withScope((scope) => {
+    if (report.repeats > 0) scope.setExtra('repeats', report.repeats);
+    scope.addEventProcessor((event) => ({ ...event, timestamp: report.at / 1000 }));
+    Sentry.captureException(report.error, {
+      event_id: report.id,
+      originalException: report.error,
+      ...(report.hint === undefined ? {} : { data: report.hint }),
+      // As the SDK's own handlers mark what they catch: the session ends as crashed.
+      ...(report.uncaught
+        ? {
+            mechanism: {
+              handled: false,
+              type: `auto.browser.global_handlers.${report.uncaught === 'error' ? 'onerror' : 'onunhandledrejection'}`,
+            },
+          }
+        : {}),
+    });
+  });
+  return kept;
+}
+
 export function sentryReporterParts() {
   return {
+    captureEarlier,
+    addNavigationAt: (crumb: NavigationBreadcrumb, atMs: number) =>
+      Sentry.addBreadcrumb({ ...crumb, timestamp: atMs / 1000 }),
     setUser: (id: string) => Sentry.setUser({ id }),
     setTags: (tags: ReadonlyArray<readonly [string, string]>) => {
       for (const [key, value] of tags) Sentry.setTag(key, value);
@@ -59,4 +106,4 @@ export const webCrashReporter = {
     appRunner();
   },
   ...sentryReporterParts(),
-} satisfies CrashReporter;
+} satisfies LoadedCrashReporter;

@@ -2,24 +2,35 @@
 // evaluated (the entry imports it first) until the crash reporter has
 // loaded and put its own handlers in place, kept in order of occurrence.
 import type { EarlyError } from './contract';
+import { HeldReports } from './held-reports';
 
-/** Where early errors wait: the window's listeners push into it until `stop`. */
+/**
+ * Where early errors wait: the window's listeners push into it until `stop`.
+ * Each is written down in `reports` as it comes; a repeat of one still
+ * waiting is counted into it rather than held again.
+ */
 export class EarlyErrorBuffer {
   private readonly held: EarlyError[] = [];
   private follower: ((item: EarlyError) => void) | undefined;
-  private readonly hold = (item: EarlyError) => {
+  private readonly hold = (error: unknown, kind: EarlyError['kind']) => {
+    const report = this.reports.hold(error, kind);
+    if (!report) return;
+    const item = { error, kind, report };
     if (this.follower) this.follower(item);
     else this.held.push(item);
   };
   private readonly onError = (e: ErrorEvent) => {
-    this.hold({ error: e.error ?? e.message, kind: 'error' });
+    this.hold(e.error ?? e.message, 'error');
   };
   private readonly onRejection = (e: PromiseRejectionEvent) => {
-    this.hold({ error: e.reason, kind: 'rejection' });
+    this.hold(e.reason, 'rejection');
   };
   private target: EventTarget | undefined;
 
-  constructor(target: EventTarget | undefined) {
+  constructor(
+    target: EventTarget | undefined,
+    readonly reports: HeldReports = new HeldReports(),
+  ) {
     this.target = target;
     target?.addEventListener('error', this.onError as EventListener);
     target?.addEventListener('unhandledrejection', this.onRejection as EventListener);

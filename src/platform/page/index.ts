@@ -6,6 +6,7 @@ export * from './deep-link';
 export * from './document';
 export * from './early-errors';
 export * from './first-frame';
+export * from './held-reports';
 export * from './layout-watch';
 export * from './screen';
 export * from './text-faces';
