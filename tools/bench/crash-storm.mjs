@@ -2,9 +2,10 @@
 // slow-down): 1,000 uncaught errors of 20 kinds, each thrown from a timer
 // of its own in one loop, with the crash-report server up (answered here).
 // Measured: how many kinds arrived, whether every occurrence is counted
-// (1 + the report's `extra.repeats`, summed per kind), and the longest task
-// while the storm lasts, read as the longest gap of a message-channel ping
-// loop and as the longest `longtask` entry. The floor is a page without the
+// (1 + the report's `extra.repeats`, summed per kind), the longest task while
+// the storm lasts (the longest `longtask` entry; none means none of 50 ms or
+// more), and how long a message-channel ping queued with the storm waits (the
+// storm's timers run first: the main-thread time of the whole storm). The floor is a page without the
 // app that throws the same storm into a plain error listener, alternated
 // with the app in one run.
 //
@@ -36,7 +37,7 @@ writeFileSync(
 );
 
 /** Starts the ping loop and the long-task observer; the storm's figures come from `stormDone`. */
-function storm(errors, kinds) {
+function storm({ errors, kinds }) {
   const gaps = [];
   let last = performance.now();
   let running = true;
@@ -81,7 +82,7 @@ async function measure(browser, url, { app }) {
   await context.route(
     (u) => u.hostname === ingestHost,
     async (r) => {
-      received.push(r.request().postDataBuffer()?.toString('utf8') ?? '');
+      received.push({ body: r.request().postDataBuffer()?.toString('utf8') ?? '', at: Date.now() });
       await r.fulfill({
         status: 200,
         headers: { 'access-control-allow-origin': '*' },
@@ -102,38 +103,60 @@ async function measure(browser, url, { app }) {
       }, 0),
     );
     const start = Date.now();
-    while (!received.some((b) => b.includes('Before the storm'))) {
+    while (!received.some((r) => r.body.includes('Before the storm'))) {
       if (Date.now() - start > 30_000) throw new Error('crash reporting did not start');
       await page.waitForTimeout(100);
     }
   }
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const figures = await page.evaluate(storm, ERRORS, KINDS);
-  // Reports go on arriving after the storm; wait until nothing has come for 3 s.
-  let count = -1;
-  while (count !== received.length) {
-    count = received.length;
-    await page.waitForTimeout(3000);
+  const stormAt = Date.now();
+  const figures = await page.evaluate(storm, { errors: ERRORS, kinds: KINDS });
+  // Reports go on arriving after the storm: until every occurrence is counted, or nothing
+  // has come for 15 s.
+  let tally = count(received);
+  let lastNews = Date.now();
+  let seen = received.length;
+  while (tally.counted < ERRORS && Date.now() - lastNews < 15_000) {
+    await page.waitForTimeout(250);
+    if (received.length !== seen) {
+      seen = received.length;
+      lastNews = Date.now();
+      tally = count(received);
+    }
   }
   await context.close();
+  return {
+    ...figures,
+    kinds: tally.kinds,
+    counted: tally.counted,
+    reports: tally.reports,
+    // From the storm's start until the last occurrence was counted at the server.
+    deliveredMs: tally.counted >= ERRORS ? tally.at - stormAt : Number.NaN,
+  };
+}
+
+/** Kinds, occurrences and storm reports in what the server received. */
+function count(received) {
   const perKind = new Map();
-  for (const body of received) {
+  let reports = 0;
+  for (const { body } of received) {
     const lines = body.split('\n');
     for (let i = 1; i + 1 < lines.length; i += 2) {
       if (JSON.parse(lines[i]).type !== 'event') continue;
       const event = JSON.parse(lines[i + 1]);
       const match = /Storm kind (\d+)\./.exec(JSON.stringify(event.exception ?? ''));
       if (!match) continue;
+      reports++;
       const kind = Number(match[1]);
       perKind.set(kind, (perKind.get(kind) ?? 0) + 1 + (Number(event.extra?.repeats) || 0));
     }
   }
   return {
-    ...figures,
     kinds: perKind.size,
-    counted: [...perKind.values()].reduce((a, b) => a + b, 0),
-    reports: received.filter((b) => b.includes('Storm kind')).length,
+    counted: [...perKind.values()].reduce((x, y) => x + y, 0),
+    reports,
+    at: received.at(-1)?.at ?? 0,
   };
 }
 
@@ -143,6 +166,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const spread = (values) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+const round = (value) => Math.round(value);
 
 const appDir = await buildApp('kalvorin');
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumFlags });
@@ -163,23 +187,24 @@ try {
 
 const row = (name, list, key) => {
   const values = list.map((s) => s[key]);
-  return { name, median: median(values), spread: spread(values) };
+  return { name, median: round(median(values)), spread: spread(values) };
 };
 const table = [
-  row('floor: longest gap (ms)', samples.floor, 'longestGap'),
-  row('app: longest gap (ms)', samples.app, 'longestGap'),
+  row('floor: ping queued with the storm waits (ms)', samples.floor, 'longestGap'),
+  row('app: ping queued with the storm waits (ms)', samples.app, 'longestGap'),
   row('floor: longest long task (ms, 0 = none)', samples.floor, 'longestTask'),
   row('app: longest long task (ms, 0 = none)', samples.app, 'longestTask'),
   row(`app: kinds arrived (of ${KINDS})`, samples.app, 'kinds'),
   row(`app: errors counted (of ${ERRORS})`, samples.app, 'counted'),
   row('app: storm reports sent', samples.app, 'reports'),
+  row('app: storm start to last occurrence counted (ms)', samples.app, 'deliveredMs'),
 ];
 const ratio =
   median(samples.app.map((s) => s.longestGap)) / median(samples.floor.map((s) => s.longestGap));
 console.log(`\nCrash storm, ${runs} runs, 4x CPU slow-down (median, min-max):`);
 for (const r of table)
-  console.log(`  ${r.name.padEnd(42)} ${String(r.median).padStart(8)}  ${r.spread}`);
-console.log(`  longest gap, app / floor                   ${ratio.toFixed(2)}`);
+  console.log(`  ${r.name.padEnd(50)} ${String(r.median).padStart(8)}  ${r.spread}`);
+console.log(`  ${'ping wait, app / floor'.padEnd(50)} ${ratio.toFixed(2).padStart(8)}`);
 mkdirSync(path.join(root, 'bench-results'), { recursive: true });
 writeFileSync(
   path.join(root, 'bench-results/crash-storm.json'),

@@ -297,6 +297,34 @@ describe('delivery', () => {
     ]);
   });
 
+  it('stores a storm of 1,000 errors of 20 kinds in a few writes, and sends every occurrence counted once', async () => {
+    const store = new MemoryEnvelopeStore();
+    let writes = 0;
+    const add = store.add.bind(store);
+    store.add = (envelope, occurrences) => {
+      writes++;
+      return add(envelope, occurrences);
+    };
+    const counted = new Map<string, number>();
+    const queue = new DeliveryQueue({
+      store,
+      clock: new FakeClock(now),
+      timers: new FakeClock(now),
+      post: async (envelope) => {
+        const kind = (envelope.body as string).split(' #')[0] as string;
+        counted.set(kind, (counted.get(kind) ?? 0) + 1 + envelope.repeats);
+        return { status: 200 };
+      },
+    });
+    const all = Array.from({ length: 1000 }, (_, i) =>
+      queue.enqueue(report(`kind ${i % 20} #${i}`, `k${i % 20}`)),
+    );
+    await Promise.all(all);
+    await queue.flush();
+    expect(writes).toBeLessThan(100);
+    expect([...counted.values()]).toEqual(Array.from({ length: 20 }, () => 50));
+  });
+
   it('gives up a report too old for the server without sending it', async () => {
     const t = setUp();
     await t.queue.enqueue({ ...report('ancient'), storedAt: now - 31 * 24 * 60 * 60_000 });

@@ -1,5 +1,5 @@
 import type { CancelTimer, Timers, WallClock } from '../clock';
-import type { EnvelopeStore, NewEnvelope, StoredEnvelope } from './envelope-store';
+import type { Added, EnvelopeStore, NewEnvelope, StoredEnvelope } from './envelope-store';
 
 /** What became of one attempt to send an envelope. */
 export type PostOutcome =
@@ -110,12 +110,50 @@ export class DeliveryQueue {
   /** Whether the server accepted an envelope since it last refused one: it works, but not for that one. */
   #acceptedSinceRefusal = false;
   readonly #idle = new Set<(empty: boolean) => void>();
+  /** Errors whose envelope is being stored, with the ones of them that came meanwhile. */
+  readonly #storing = new Map<
+    string,
+    { latest: NewEnvelope; waiting: number; done: Promise<Added> }
+  >();
 
   constructor(private readonly deps: DeliveryDeps) {}
 
-  /** Stores the envelope, then sends what is due. */
-  async enqueue(envelope: NewEnvelope) {
-    const added = await this.deps.store.add(envelope);
+  /**
+   * Stores the envelope, then sends what is due. While an envelope of one
+   * error is being stored, further ones of it wait and go to the store
+   * together, as one envelope (the latest, with its own event id) standing
+   * for all: a storm of one error costs a few writes, not one each.
+   */
+  async enqueue(envelope: NewEnvelope): Promise<Added> {
+    const { fingerprint } = envelope;
+    const storing = fingerprint ? this.#storing.get(fingerprint) : undefined;
+    if (storing) {
+      storing.latest = envelope;
+      storing.waiting++;
+      return storing.done.then(() => 'counted');
+    }
+    if (!fingerprint) return this.#store(envelope, 1);
+    const entry = { latest: envelope, waiting: 0, done: Promise.resolve<Added>('stored') };
+    this.#storing.set(fingerprint, entry);
+    entry.done = (async () => {
+      try {
+        let added = await this.#store(envelope, 1);
+        while (entry.waiting > 0) {
+          const occurrences = entry.waiting;
+          entry.waiting = 0;
+          const later = await this.#store(entry.latest, occurrences);
+          if (added === 'full') added = later;
+        }
+        return added;
+      } finally {
+        this.#storing.delete(fingerprint);
+      }
+    })();
+    return entry.done;
+  }
+
+  async #store(envelope: NewEnvelope, occurrences: number): Promise<Added> {
+    const added = await this.deps.store.add(envelope, occurrences);
     if (added === 'full')
       this.deps.onDrop?.(
         `the crash report queue is full; a ${envelope.kind} envelope was not kept`,

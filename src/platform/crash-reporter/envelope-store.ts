@@ -33,8 +33,12 @@ export interface StoredEnvelope extends NewEnvelope {
 export type Added = 'stored' | 'counted' | 'full';
 
 export interface EnvelopeStore {
-  /** Keeps the envelope, or counts it into a waiting report of the same error, as described above. */
-  add(envelope: NewEnvelope): Promise<Added>;
+  /**
+   * Keeps the envelope, or counts it into a waiting report of the same
+   * error, as described above; `occurrences` > 1: the same error happened
+   * that often, this envelope standing for all of them.
+   */
+  add(envelope: NewEnvelope, occurrences?: number): Promise<Added>;
   /**
    * The envelope to send next: the oldest report, else the oldest
    * housekeeping envelope. It is taken out of counting (a repeat that comes
@@ -76,7 +80,7 @@ export class MemoryEnvelopeStore implements EnvelopeStore {
 
   constructor(private readonly limits: StoreLimits = defaultLimits) {}
 
-  async add(envelope: NewEnvelope): Promise<Added> {
+  async add(envelope: NewEnvelope, occurrences = 1): Promise<Added> {
     const same = envelope.fingerprint
       ? this.#items.findIndex(
           (e) =>
@@ -87,7 +91,7 @@ export class MemoryEnvelopeStore implements EnvelopeStore {
       : -1;
     const found = this.#items[same];
     if (found) {
-      this.#items[same] = { ...found, repeats: found.repeats + 1 };
+      this.#items[same] = { ...found, repeats: found.repeats + occurrences };
       return 'counted';
     }
     const held = { report: this.count('report'), housekeeping: this.count('housekeeping') };
@@ -97,7 +101,12 @@ export class MemoryEnvelopeStore implements EnvelopeStore {
       const oldest = this.#items.findIndex((e) => e.kind === 'housekeeping');
       this.#items.splice(oldest, 1);
     }
-    this.#items.push({ ...envelope, key: this.#nextKey++, attempts: 0, repeats: 0 });
+    this.#items.push({
+      ...envelope,
+      key: this.#nextKey++,
+      attempts: 0,
+      repeats: occurrences - 1,
+    });
     return 'stored';
   }
 

@@ -84,10 +84,10 @@ class IndexedDbEnvelopeStore implements EnvelopeStore {
     private readonly limits: StoreLimits,
   ) {}
 
-  async add(envelope: NewEnvelope): Promise<Added> {
+  async add(envelope: NewEnvelope, occurrences = 1): Promise<Added> {
     const tx = this.db.transaction([...kinds], 'readwrite');
     const done = committed(tx);
-    if (envelope.fingerprint && (await this.#countInto(tx, envelope))) {
+    if (envelope.fingerprint && (await this.#countInto(tx, envelope, occurrences))) {
       await done;
       return 'counted';
     }
@@ -108,13 +108,17 @@ class IndexedDbEnvelopeStore implements EnvelopeStore {
       const oldest = await settle(store.openKeyCursor());
       if (oldest) store.delete(oldest.primaryKey);
     }
-    tx.objectStore(envelope.kind).add(toRow(envelope, 0, 0));
+    tx.objectStore(envelope.kind).add(toRow(envelope, 0, occurrences - 1));
     await done;
     return 'stored';
   }
 
   /** Counts the envelope into a waiting one of the same error, other than the one being sent. */
-  async #countInto(tx: IDBTransaction, envelope: NewEnvelope): Promise<boolean> {
+  async #countInto(
+    tx: IDBTransaction,
+    envelope: NewEnvelope,
+    occurrences: number,
+  ): Promise<boolean> {
     const index = tx.objectStore(envelope.kind).index('fingerprint');
     const request = index.openCursor(IDBKeyRange.only(envelope.fingerprint));
     for (;;) {
@@ -122,7 +126,7 @@ class IndexedDbEnvelopeStore implements EnvelopeStore {
       if (!cursor) return false;
       if (cursor.primaryKey !== this.#taken) {
         const row = cursor.value as Row;
-        cursor.update({ ...row, repeats: (row.repeats ?? 0) + 1 });
+        cursor.update({ ...row, repeats: (row.repeats ?? 0) + occurrences });
         return true;
       }
       cursor.continue();
@@ -187,17 +191,17 @@ export class DurableEnvelopeStore implements EnvelopeStore {
     );
   }
 
-  async add(envelope: NewEnvelope): Promise<Added> {
+  async add(envelope: NewEnvelope, occurrences = 1): Promise<Added> {
     const primary = await this.#primary;
     if (primary) {
       try {
-        const added = await primary.add(envelope);
+        const added = await primary.add(envelope, occurrences);
         if (added !== 'full') return added;
       } catch {
         // Fall through to the spare.
       }
     }
-    return this.#spare.add(envelope);
+    return this.#spare.add(envelope, occurrences);
   }
 
   async next() {
