@@ -77,6 +77,11 @@ export function verdict(outcome: PostOutcome, backoffMs: number, nowMs: number):
   return { retryInMs: Math.max(asked, backoffMs), serverAsked: true, refused };
 }
 
+/** An envelope whose items may be serialised only when it is stored: a repeat counted never is. */
+export type UnwrittenEnvelope = Omit<NewEnvelope, 'body'> & {
+  readonly body: NewEnvelope['body'] | (() => NewEnvelope['body']);
+};
+
 export interface DeliveryDeps {
   readonly store: EnvelopeStore;
   /** Sends one stored envelope; never throws (a failed request is an outcome). */
@@ -113,7 +118,7 @@ export class DeliveryQueue {
   /** Errors whose envelope is being stored, with the ones of them that came meanwhile. */
   readonly #storing = new Map<
     string,
-    { latest: NewEnvelope; waiting: number; done: Promise<Added> }
+    { latest: UnwrittenEnvelope; waiting: number; done: Promise<Added> }
   >();
 
   constructor(private readonly deps: DeliveryDeps) {}
@@ -124,7 +129,7 @@ export class DeliveryQueue {
    * together, as one envelope (the latest, with its own event id) standing
    * for all: a storm of one error costs a few writes, not one each.
    */
-  async enqueue(envelope: NewEnvelope): Promise<Added> {
+  async enqueue(envelope: UnwrittenEnvelope): Promise<Added> {
     const { fingerprint } = envelope;
     const storing = fingerprint ? this.#storing.get(fingerprint) : undefined;
     if (storing) {
@@ -152,8 +157,10 @@ export class DeliveryQueue {
     return entry.done;
   }
 
-  async #store(envelope: NewEnvelope, occurrences: number): Promise<Added> {
-    const added = await this.deps.store.add(envelope, occurrences);
+  async #store(envelope: UnwrittenEnvelope, occurrences: number): Promise<Added> {
+    const { body } = envelope;
+    const written = { ...envelope, body: typeof body === 'function' ? body() : body };
+    const added = await this.deps.store.add(written, occurrences);
     if (added === 'full')
       this.deps.onDrop?.(
         `the crash report queue is full; a ${envelope.kind} envelope was not kept`,

@@ -189,7 +189,7 @@ export function makeQueuedTransport(
         await queue.enqueue({
           kind: envelopeKind(envelope),
           header: envelope[0] as Record<string, unknown>,
-          body: serializeItems(envelope),
+          body: () => serializeItems(envelope),
           storedAt: systemClock.nowMs(),
           fingerprint: errorFingerprint(envelope),
         });

@@ -10,6 +10,42 @@ import { makeQueuedTransport } from './transport';
 
 type Integration = Extract<NonNullable<Sentry.BrowserOptions['integrations']>, unknown[]>[number];
 
+/** How long the locale and time zone read for one event serve the next ones. */
+const cultureKeptMs = 60_000;
+
+/**
+ * The SDK's culture context (locale, time zone, calendar), read at most once
+ * a minute: reading it costs more than the rest of an event's processing,
+ * which an error storm pays for every error.
+ */
+export function cultureContext(
+  read: () => Intl.ResolvedDateTimeFormatOptions = () => Intl.DateTimeFormat().resolvedOptions(),
+  now: () => number = () => Date.now(),
+): Integration {
+  let culture: Record<string, string> | undefined;
+  let readAt = Number.NEGATIVE_INFINITY;
+  return {
+    name: 'CultureContext',
+    preprocessEvent(event) {
+      if (now() - readAt >= cultureKeptMs) {
+        try {
+          const options = read();
+          culture = {
+            locale: options.locale,
+            timezone: options.timeZone,
+            calendar: options.calendar,
+          };
+        } catch {
+          culture = undefined;
+        }
+        readAt = now();
+      }
+      if (culture)
+        event.contexts = { ...event.contexts, culture: { ...culture, ...event.contexts?.culture } };
+    },
+  };
+}
+
 /**
  * The default integrations, changed so that every uncaught error and every
  * unhandled rejection is reported once, and housekeeping stays small:
@@ -18,13 +54,18 @@ type Integration = Extract<NonNullable<Sentry.BrowserOptions['integrations']>, u
  *   rejection until the next task (the global handlers report those errors);
  * - without Dedupe, which drops an error that looks like the one before it,
  *   though it was thrown again (the same error object is still reported once);
- * - with one session per app start rather than one per route change.
+ * - with one session per app start rather than one per route change;
+ * - with the culture context read once a minute rather than for every event.
  */
 export function reportEveryError(defaults: Integration[]): Integration[] {
   return defaults
     .filter((i) => i.name !== 'BrowserApiErrors' && i.name !== 'Dedupe')
     .map((i) =>
-      i.name === 'BrowserSession' ? Sentry.browserSessionIntegration({ lifecycle: 'page' }) : i,
+      i.name === 'BrowserSession'
+        ? Sentry.browserSessionIntegration({ lifecycle: 'page' })
+        : i.name === 'CultureContext'
+          ? cultureContext()
+          : i,
     );
 }
 
