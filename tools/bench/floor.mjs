@@ -204,6 +204,9 @@ export async function buildFloor(context, url, appDir, outDir) {
         }
         el.removeAttribute('data-floor');
       }
+      // The app may have fetched more code since the copy was taken (its later loads add
+      // module preloads): the floor runs no script, so those go too.
+      for (const el of document.querySelectorAll('script, link')) el.remove();
       const style = document.createElement('style');
       style.textContent = css;
       document.head.append(style);
