@@ -53,7 +53,9 @@ describe("the page's own style sheets", () => {
 
   it("stand in the page in place of their links, before the first frame's rules", () => {
     const built = withStylesInPage(linked, (href) => `/* ${href} */ .a::after{content:"</style>"}`);
-    expect(built).not.toContain('rel="stylesheet"');
+    // The link stays for the code loader to find, but is never fetched.
+    expect(built).toContain('<link rel="stylesheet" href="/_app/index-1.css" disabled>');
+    expect(built).not.toContain('crossorigin href="/_app/index-1.css"');
     expect(built).toContain('<link rel="manifest" href="/manifest.webmanifest">');
     expect(built.indexOf('/* /_app/index-1.css */')).toBeLessThan(
       built.indexOf('data-first-frame'),

@@ -149,7 +149,8 @@ export function prioritiseFirstPicture(html: string): string {
 }
 
 /**
- * The page with its own style sheets in it, each in place of its link: the
+ * The page with its own style sheets in it, each before its link, which is
+ * disabled: the
  * first frame then paints without waiting for a sheet to arrive. The sheets
  * are small (rules and the text faces' declarations); the faces' files
  * still load later, when text first needs them. `read` gives a sheet's text
@@ -158,7 +159,9 @@ export function prioritiseFirstPicture(html: string): string {
 export function withStylesInPage(indexHtml: string, read: (href: string) => string): string {
   return indexHtml.replace(
     /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g,
+    // The link stays, disabled (never fetched), so that the loader of later code, which
+    // fetches each sheet a chunk needs unless the page links it, does not fetch this one again.
     (_link, href: string) =>
-      `<style data-page-styles>${read(href).replace(/<\/style/gi, '<\\/style')}</style>`,
+      `<style data-page-styles>${read(href).replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet" href="${href}" disabled>`,
   );
 }
