@@ -3,6 +3,9 @@
 //
 //   base <- platform <- theme <- config <- reporting <- ads <- shell <- gallery, activities <- app <- main.tsx <- testing
 //
+// The service worker (`service-worker/`) is a program of its own in a worker's
+// global scope: it may use `base` and nothing else of the app.
+//
 // The records that features own (ad units, gallery content, the reporting
 // configuration) hang in the configuration tree: `config/loader.ts` and the
 // activity kinds' modules in `config/kinds/` alone construct them, and the
@@ -28,7 +31,7 @@ const layers = [
   ['shell'],
   ['gallery', 'activities'],
   ['app'],
-  ['main.tsx'],
+  ['main.tsx', 'service-worker'],
   // Harnesses, fixtures and fault hooks: tests and the testing entry use them; nothing ships them.
   ['testing'],
 ];
@@ -68,6 +71,10 @@ export function layerViolations(graph) {
     for (const [to, typeOnly] of targets) {
       const toArea = areaOf(to);
       if (fromArea === toArea) continue;
+      if (fromArea === 'service-worker' && toArea !== 'base') {
+        problems.push(`${from} -> ${to}: the service worker may use base only`);
+        continue;
+      }
       const up = levelOf(toArea) > levelOf(fromArea);
       const sideways = levelOf(toArea) === levelOf(fromArea);
       if (!up && !sideways) continue;

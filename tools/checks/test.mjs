@@ -62,6 +62,9 @@ if (!run('Lint and format', `${npx}/biome`, ['ci', '.', '--colors=off'])) finish
 if (!run('Import layers', 'node', ['tools/checks/check-layers.mjs'])) finish(false);
 if (!run('Dead exports', 'node', ['tools/checks/dead-exports.mjs'])) finish(false);
 if (!run('Type check', `${npx}/tsc`, ['--noEmit', '-p', 'tsconfig.json'])) finish(false);
+// The service worker runs in a worker's global scope, with no DOM.
+const workerTypes = ['--noEmit', '-p', 'src/service-worker/tsconfig.json'];
+if (!run('Type check (service worker)', `${npx}/tsc`, workerTypes)) finish(false);
 
 const unitOk = run('Unit and component tests', `${npx}/vitest`, [
   'run',

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { Plugin, ResolvedConfig } from 'vite';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { definitionPath } from '../definition-plugin.ts';
 import { fontAwesomeGlyph, iconFiles, iconSvg, renderIcons } from './icons.ts';
 
@@ -24,6 +24,7 @@ function css(argb: string | undefined, fallback: string): string {
 
 export const manifestFile = 'manifest.webmanifest';
 export const workerFile = 'sw.js';
+const workerEntry = 'src/service-worker/service-worker.ts';
 
 /** Emitted files the worker does not keep up front: pictures (kept as seen) and old font formats. */
 function precached(file: string): boolean {
@@ -46,6 +47,34 @@ function filesUnder(dir: string, prefix = ''): string[] {
       ? filesUnder(full, `${prefix}${name}/`)
       : [`${prefix}${name}`];
   });
+}
+
+/** The service worker, built on its own: one classic script with nothing shared with the page. */
+async function workerCode(root: string): Promise<string> {
+  const output = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      minify: true,
+      lib: {
+        entry: path.join(root, workerEntry),
+        formats: ['iife'],
+        name: 'appServiceWorker',
+        fileName: () => workerFile,
+      },
+    },
+  });
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) =>
+    'output' in o ? o.output : [],
+  );
+  const code = chunks.find((c) => c.type === 'chunk')?.code;
+  if (code === undefined) throw new Error(`The service worker ${workerEntry} built to nothing.`);
+  return code;
 }
 
 /**
@@ -154,7 +183,7 @@ export function webAppPlugin(): Plugin {
         }
         const version = hash.digest('hex').slice(0, 16);
         const precache = emitted;
-        const worker = readFileSync(new URL('./service-worker.js', import.meta.url), 'utf8');
+        const worker = await workerCode(config.root);
         this.emitFile({
           type: 'asset',
           fileName: workerFile,

@@ -8,6 +8,9 @@
 // - Pictures are cached as they are first seen and served from the cache
 //   from then on: packaged files never change under the same name.
 // - Everything else goes to the network as usual.
+import type { AppBuild } from './app-build';
+
+declare const self: ServiceWorkerGlobalScope & { readonly appBuild: AppBuild };
 
 const { version, precache } = self.appBuild;
 const shellCache = `shell-${version}`;
@@ -16,7 +19,7 @@ const scope = new URL(self.registration.scope);
 const shellUrls = new Set(precache.map((path) => new URL(path, scope).href));
 const pagePath = new URL('index.html', scope).href;
 
-function isPicture(url) {
+function isPicture(url: URL): boolean {
   const path = url.pathname.slice(scope.pathname.length);
   return (
     path.startsWith('downloaded_assets/') ||
@@ -52,20 +55,20 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-async function fromShell(request) {
+async function fromShell(request: Request): Promise<Response> {
   const cache = await caches.open(shellCache);
   const key = request.mode === 'navigate' ? pagePath : request.url;
   return (await cache.match(key)) ?? fetch(request);
 }
 
-async function keep(cache, request, response) {
+async function keep(cache: Cache, request: RequestInfo, response: Response): Promise<Response> {
   if (response.ok && response.status === 200 && response.type === 'basic') {
     await cache.put(request, response.clone());
   }
   return response;
 }
 
-async function picture(request) {
+async function picture(request: Request): Promise<Response> {
   const cache = await caches.open(pictureCache);
   const hit = await cache.match(request, { ignoreSearch: true });
   if (hit) return hit;
@@ -88,23 +91,34 @@ self.addEventListener('fetch', (event) => {
 
 // Pictures the page showed before this worker controlled it, to keep as if seen through it.
 self.addEventListener('message', (event) => {
-  const data = event.data;
-  if (data?.type !== 'pictures-seen' || !Array.isArray(data.urls)) return;
+  const data: unknown = event.data;
+  if (!isPicturesSeen(data)) return;
   event.waitUntil(
-    caches.open(pictureCache).then((cache) =>
-      Promise.all(
-        data.urls
-          .map((href) => new URL(href, scope))
-          .filter((url) => url.origin === scope.origin && isPicture(url))
-          .map(async (url) => {
-            if (await cache.match(url.href)) return;
-            try {
-              await keep(cache, url.href, await fetch(url.href));
-            } catch {
-              // Offline already: the picture is fetched again when it is next shown.
-            }
-          }),
-      ),
-    ),
+    caches
+      .open(pictureCache)
+      .then((cache) =>
+        Promise.all(
+          data.urls
+            .map((href) => new URL(href, scope))
+            .filter((url) => url.origin === scope.origin && isPicture(url))
+            .map(async (url) => {
+              if (await cache.match(url.href)) return;
+              try {
+                await keep(cache, url.href, await fetch(url.href));
+              } catch {
+                // Offline already: the picture is fetched again when it is next shown.
+              }
+            }),
+        ),
+      )
+      .then(() => undefined),
   );
 });
+
+function isPicturesSeen(data: unknown): data is { type: 'pictures-seen'; urls: string[] } {
+  if (typeof data !== 'object' || data === null) return false;
+  const { type, urls } = data as { type?: unknown; urls?: unknown };
+  return (
+    type === 'pictures-seen' && Array.isArray(urls) && urls.every((u) => typeof u === 'string')
+  );
+}

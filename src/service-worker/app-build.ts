@@ -1,0 +1,7 @@
+/** What the build tells its service worker: written above the worker's code as `self.appBuild`. */
+export interface AppBuild {
+  /** A hash of every file of the shell: a new build has a new one. */
+  readonly version: string;
+  /** The shell's files, relative to the worker's scope. */
+  readonly precache: readonly string[];
+}
