@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 import type { ActivityKind } from './kinds/kind';
 import { activityKinds } from './kinds/table';
 import { schemaParts } from './schema-parts';
+import { isWellFormedHttpsUrl } from './web-address';
 
 /**
  * The shape of a generated app definition (JSON). Cross-references between
@@ -56,9 +57,14 @@ const activity = z.discriminatedUnion(
   ) as unknown as KindSchemas<typeof activityKinds>,
 );
 
-const dsn = pattern(
-  /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(?::\d+)?\/\d+$/,
-  'expected a DSN: https://<32 hex digits>@<host>/<project number>',
+const dsnMessage = 'expected a DSN: https://<32 hex digits>@<host>/<project number>';
+const dsn = z.string().check(
+  z.regex(/^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(?::\d+)?\/\d+$/, dsnMessage),
+  // The form above lets through a port past 65535 and hosts such as "a..b".
+  z.refine(
+    (text) => isWellFormedHttpsUrl(text.replace(/^https:\/\/[0-9a-f]{32}@/, 'https://')),
+    dsnMessage,
+  ),
 );
 
 const textStyleNames = z.strictObject({
@@ -83,7 +89,10 @@ const adUnitId = pattern(
 );
 
 export const definitionSchema = z.strictObject({
-  title: z.string(),
+  // The page's title and the installed app's name; a page needs one.
+  title: z
+    .string()
+    .check(z.refine((t) => t.trim() !== '', "expected the app's name: a title that is not blank")),
   appVersion: nonEmpty(),
   versionCode: count(0),
   appId: pattern(/^[a-z][a-z0-9_]*(?:\.[a-z0-9_]+)+$/i, 'expected a reverse-domain package id'),

@@ -397,6 +397,43 @@ describe('a hostile or broken definition fails the build with the path of the ba
       /is missing/,
       false,
     ],
+    // The whole build runs these and more: tools/definition/definition-build.test.ts.
+    [
+      'blank app title',
+      (d) => {
+        d.title = ' ';
+      },
+      '$.title',
+      /not blank/,
+      true,
+    ],
+    [
+      'gallery of a billion columns',
+      (d) => {
+        d.activities[0].columns = 1e9;
+      },
+      '$.activities[0].columns',
+      /at most 8/,
+      true,
+    ],
+    [
+      'policy directive in the reporting server',
+      (d) => {
+        d.reporting.serverUrl = 'https://a.example;img-src';
+      },
+      '$.reporting.serverUrl',
+      /domain name/,
+      true,
+    ],
+    [
+      'share file name with "/"',
+      (d) => {
+        d.activities[1].content.photos[0].fileName = 'x/y.jpg';
+      },
+      '$.activities[1].content.photos[0].fileName',
+      /no "\/"/,
+      true,
+    ],
   ];
 
   it.each(cases)('%s', (_name, mutate, path, message, atStart) => {

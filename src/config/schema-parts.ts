@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { isWellFormedHttpsUrl } from './web-address';
 
 // zod's tree-shakable form. The build checks the built-in definition; the app checks only
 // definitions it is handed, which keeps the schema out of its start.
@@ -15,6 +16,9 @@ const nonEmpty = () => z.string().check(z.minLength(1));
 const positive = () => z.number().check(z.positive());
 const nonNegative = () => z.number().check(z.nonnegative());
 const count = (min: number) => z.int().check(z.gte(min));
+/** At most this many, so that a grid's tile stays a 48 px target on a 412 px phone. */
+const maxColumns = 8;
+const columns = () => z.int().check(z.gte(1), z.lte(maxColumns));
 const weight = () => z.int().check(z.gte(100), z.lte(900));
 const opt = z.optional;
 
@@ -36,13 +40,20 @@ export const assetPathPattern =
   /^downloaded_assets\/(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_-]+\.[A-Za-z0-9]+$/;
 const assetPath = pattern(assetPathPattern, 'expected an asset path below "downloaded_assets/"');
 
-const httpsUrl = pattern(/^https:\/\/[^\s/?#]+[^\s]*$/, 'expected an https URL');
+const httpsUrlMessage =
+  'expected an https URL whose host is a domain name or an IP address, with a port of at most 65535';
+const httpsUrl = z.string().check(z.refine(isWellFormedHttpsUrl, httpsUrlMessage));
 
 /** A website's page: an https URL, or a path on the app's own origin (a page packaged with a build). */
-const pageUrl = pattern(
-  /^(?:https:\/\/[^\s/?#]+[^\s]*|\/(?![/\\])[^\s]*)$/,
-  'expected an https URL or a path starting with "/"',
-);
+const pageUrl = z
+  .string()
+  .check(
+    z.refine(
+      (text) =>
+        text.startsWith('/') ? /^\/(?![/\\])[^\s]*$/.test(text) : isWellFormedHttpsUrl(text),
+      `${httpsUrlMessage}, or a path starting with "/"`,
+    ),
+  );
 
 const icon = z.strictObject({
   codePoint,
@@ -81,7 +92,15 @@ const photo = z.strictObject({
   image: assetPath,
   title: nonEmpty(),
   description: z.string(),
-  fileName: nonEmpty(),
+  // Written as a file on devices before it is shared: one name, no path.
+  fileName: z
+    .string()
+    .check(
+      z.refine(
+        (name) => name !== '' && name !== '.' && name !== '..' && !name.includes('/'),
+        'expected a file name: not empty, not "." or "..", and no "/"',
+      ),
+    ),
 });
 
 const opaque = z.record(z.string(), z.unknown());
@@ -153,6 +172,7 @@ export function schemaParts(routePattern: RegExp, routeMessage: string) {
     positive,
     nonNegative,
     count,
+    columns,
     weight,
     opt,
     color,

@@ -1,4 +1,4 @@
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { inspect } from 'node:util';
 import { type Plugin, runnerImport } from 'vite';
@@ -47,6 +47,66 @@ export function definitionPath(root: string): string {
   return path.resolve(root, process.env.APP_DEFINITION ?? 'src/config/kalvorin.json');
 }
 
+type BuildOptions = { readonly root: string; readonly mode: string; readonly publicDir: string };
+
+/** The definition as this build uses it, checked. */
+export interface CheckedDefinition {
+  /** As JSON, with its build settings filled in: what the build steps read. */
+  readonly filled: unknown;
+  readonly definition: Definition;
+  /** Its problems that are warnings. */
+  readonly warnings: readonly import('../../src/config/definition-error').DefinitionProblem[];
+}
+
+const checkers = new Map<string, Promise<DefinitionFile>>();
+// The check is the app's own code, imported the way the app imports it
+// (Vite's module runner), not bundled into this config.
+function definitionFile(root: string): Promise<DefinitionFile> {
+  let checker = checkers.get(root);
+  if (!checker) {
+    checker = runnerImport<DefinitionFile>(path.join(root, 'tools/definition/definition-file.ts'), {
+      root,
+      logLevel: 'warn',
+      configFile: false,
+    }).then((r) => r.module);
+    checkers.set(root, checker);
+  }
+  return checker;
+}
+
+const checked = new Map<string, Promise<CheckedDefinition>>();
+
+/**
+ * This build's definition, checked once for every step that reads it, so
+ * that no step sees a definition the check refuses. Rejects with every
+ * error and its path.
+ */
+export function checkedDefinition(options: BuildOptions): Promise<CheckedDefinition> {
+  const file = definitionPath(options.root);
+  let stamp = '';
+  try {
+    const { mtimeMs, size } = statSync(file);
+    stamp = `${mtimeMs}:${size}`;
+  } catch {
+    // Unreadable: the check says so.
+  }
+  const key = [file, options.mode, options.publicDir, stamp].join('\0');
+  let result = checked.get(key);
+  if (!result) {
+    result = definitionFile(options.root).then(({ checkDefinitionFile, isError, problemLines }) => {
+      const { problems, definition, filled } = checkDefinitionFile(file, options);
+      if (definition === undefined || filled === undefined) {
+        const errors = problems.filter(isError);
+        const name = path.relative(options.root, file);
+        throw new Error(`${name}: invalid app definition:\n${problemLines(errors).join('\n')}`);
+      }
+      return { filled, definition, warnings: problems.filter((p) => !isError(p)) };
+    });
+    checked.set(key, result);
+  }
+  return result;
+}
+
 /**
  * Serves the app definition as the module `virtual:app-definition`, with its
  * settings filled in, in its checked form. An invalid definition fails the
@@ -54,44 +114,33 @@ export function definitionPath(root: string): string {
  * module of its own, imported when the gallery first shows it.
  */
 export function appDefinitionPlugin(): Plugin {
-  let root = process.cwd();
-  let mode = 'production';
-  let publicDir = path.join(root, 'assets');
-  let checker: Promise<DefinitionFile> | undefined;
+  let options: BuildOptions = {
+    root: process.cwd(),
+    mode: 'production',
+    publicDir: path.join(process.cwd(), 'assets'),
+  };
   let lists: [route: string, photos: unknown][] | undefined;
-  // The check is the app's own code, imported the way the app imports it
-  // (Vite's module runner), not bundled into this config.
-  const definitionFile = () => {
-    checker ??= runnerImport<DefinitionFile>(
-      path.join(root, 'tools/definition/definition-file.ts'),
-      {
-        root,
-        logLevel: 'warn',
-        configFile: false,
-      },
-    ).then((r) => r.module);
-    return checker;
+  const check = async (fail: (message: string) => never) => {
+    try {
+      return await checkedDefinition(options);
+    } catch (error) {
+      return fail((error as Error).message);
+    }
   };
   return {
     name: 'app-definition',
     async configResolved(config) {
-      root = config.root;
-      mode = config.mode;
-      publicDir = config.publicDir;
+      options = { root: config.root, mode: config.mode, publicDir: config.publicDir };
       if (config.command !== 'build') return;
-      // A build stops before it starts on an invalid definition, with the checker's lines
-      // only: what is wrong is in the definition, and a stack trace of the bundler would
-      // bury it.
-      const { checkDefinitionFile, isError, problemLines } = await definitionFile();
-      const file = definitionPath(root);
-      const errors = checkDefinitionFile(file, { root, mode, publicDir }).problems.filter(isError);
-      if (errors.length > 0) {
-        const message = `${path.relative(root, file)}: invalid app definition:\n${problemLines(errors).join('\n')}`;
+      // A build stops before it starts on an invalid definition, before any step reads it,
+      // with the checker's lines only: what is wrong is in the definition, and a stack trace
+      // of the bundler would bury it.
+      await check((message) => {
         const failure = new Error(message);
         // Vite prints a failed start by inspecting the error, stack and all.
         Object.assign(failure, { stack: message, [inspect.custom]: () => message });
         throw failure;
-      }
+      });
     },
     resolveId(id) {
       if (id === virtualId || id.startsWith(listPrefix)) return `\0${id}`;
@@ -102,11 +151,10 @@ export function appDefinitionPlugin(): Plugin {
       async handler(_html, context) {
         // Built pages only: the dev server's module reloading needs inline scripts.
         if (context.server) return undefined;
-        const { checkDefinitionFile, contentSecurityPolicy } = await definitionFile();
-        const file = definitionPath(root);
-        const { definition } = checkDefinitionFile(file, { root, mode, publicDir });
-        // An invalid definition fails the build in `load`.
-        if (!definition) return undefined;
+        const { contentSecurityPolicy } = await definitionFile(options.root);
+        const { definition } = await check((m) => {
+          throw new Error(m);
+        });
         return [
           {
             tag: 'meta',
@@ -122,13 +170,8 @@ export function appDefinitionPlugin(): Plugin {
     async load(id) {
       if (id.startsWith(`\0${listPrefix}`)) {
         // The definition module is normally loaded first and keeps the lists.
-        if (lists === undefined) {
-          const { checkDefinitionFile } = await definitionFile();
-          const options = { root, mode, publicDir };
-          const { definition } = checkDefinitionFile(definitionPath(root), options);
-          lists = definition && withListsApart(definition).lists;
-        }
-        const list = lists?.[Number(id.slice(listPrefix.length + 1))];
+        lists ??= withListsApart((await check((m) => this.error(m))).definition).lists;
+        const list = lists[Number(id.slice(listPrefix.length + 1))];
         if (list === undefined) this.error(`${id}: no such gallery picture list`);
         // The list brings what the build recorded of its own pictures, and nothing of other lists'.
         const index = id.slice(listPrefix.length + 1);
@@ -136,17 +179,12 @@ export function appDefinitionPlugin(): Plugin {
 export default { photos: JSON.parse(${JSON.stringify(JSON.stringify(list[1]))}), pictures };`;
       }
       if (id !== resolvedId) return undefined;
-      const { checkDefinitionFile, isError, problemLines } = await definitionFile();
-      const file = definitionPath(root);
+      const file = definitionPath(options.root);
       this.addWatchFile(file);
-      const { problems, definition } = checkDefinitionFile(file, { root, mode, publicDir });
-      const name = path.relative(root, file);
-      const warnings = unseen(problemLines(problems.filter((p) => !isError(p))));
-      if (warnings.length > 0) this.warn(`${name}:\n${warnings.join('\n')}`);
-      if (definition === undefined) {
-        const errors = problems.filter(isError);
-        this.error(`${name}: invalid app definition:\n${problemLines(errors).join('\n')}`);
-      }
+      const { definition, warnings } = await check((m) => this.error(m));
+      const { problemLines } = await definitionFile(options.root);
+      const fresh = unseen(problemLines(warnings));
+      if (fresh.length > 0) this.warn(`${path.relative(options.root, file)}:\n${fresh.join('\n')}`);
       const apart = withListsApart(definition);
       lists = apart.lists;
       const imports = apart.lists.map(

@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { definitionPath } from './definition-plugin.ts';
+import { checkedDefinition, definitionPath } from './definition-plugin.ts';
 import { mapLimited } from './gallery-variants/variants.ts';
 
 /** One file the build writes, made on demand (from the cache when it was made before). */
@@ -56,7 +55,12 @@ export function pictureVariantsPlugin<Definition>(
 
   const prepare = (warn: (m: string) => void) => {
     prepared ??= (async () => {
-      const definition: Definition = JSON.parse(readFileSync(definitionPath(config.root), 'utf8'));
+      const { filled } = await checkedDefinition({
+        root: config.root,
+        mode: config.mode,
+        publicDir: config.publicDir,
+      });
+      const definition = filled as Definition;
       const result = await options.prepare(definition, {
         publicDir: config.publicDir,
         outFolder: `${config.build.assetsDir}/${options.folder}`,

@@ -4,6 +4,7 @@ import { loadEnv } from 'vite';
 import { checkDefinition } from '../../src/config/definition-check';
 import type { DefinitionProblem } from '../../src/config/definition-error';
 import type { Definition } from '../../src/config/definition-schema';
+import { textProblems } from '../../src/config/definition-text';
 import { describeJsonSyntaxFault, jsonSyntaxFault } from './json-syntax';
 
 export { isError } from '../../src/config/definition-error';
@@ -24,12 +25,13 @@ export function checkDefinitionFile(
   file: string,
   options: { readonly root: string; readonly mode: string; readonly publicDir: string },
 ): DefinitionFileCheck {
-  let text: string;
+  let bytes: Uint8Array;
   try {
-    text = readFileSync(file, 'utf8');
+    bytes = readFileSync(file);
   } catch (error) {
     return { problems: [{ path: '$', message: `cannot be read: ${(error as Error).message}` }] };
   }
+  const text = new TextDecoder().decode(bytes);
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -43,7 +45,11 @@ export function checkDefinitionFile(
   const settings = { ...loadEnv(options.mode, options.root, ''), ...process.env };
   // Asset paths are checked against their pattern, which keeps them inside the folder.
   const exists = (assetPath: string) => existsSync(path.join(options.publicDir, assetPath));
-  return checkDefinition(json, { settings, exists });
+  const check = checkDefinition(json, { settings, exists });
+  // What a JSON reader passes over in silence (a key given twice, bytes that are not UTF-8):
+  // every problem at once, but no definition that the reader had to guess at.
+  const silent = textProblems(bytes);
+  return silent.length > 0 ? { problems: [...silent, ...check.problems] } : check;
 }
 
 /** One line per problem, errors and warnings told apart. */

@@ -14,9 +14,9 @@ export class DashboardPlacement extends withFields<{
   }
 }
 
-const fields = ({ z, route, nonEmpty, count, positive }: SchemaParts) => ({
+const fields = ({ z, route, nonEmpty, columns, positive }: SchemaParts) => ({
   placements: z.array(z.strictObject({ owner: route, key: nonEmpty() })),
-  columns: count(1),
+  columns: columns(),
   appBarHeight: positive(),
   flags: z.array(z.boolean()),
 });

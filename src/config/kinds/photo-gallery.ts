@@ -9,9 +9,9 @@ import { ActivityConfig } from '../activity-config';
 import type { PhotoDefinition, SchemaParts } from '../schema-parts';
 import { activityKind, type ListApart, type OwnFields, type SeparateLists } from './kind';
 
-const fields = ({ z, count, photo }: SchemaParts) => ({
+const fields = ({ z, columns, photo }: SchemaParts) => ({
   content: z.strictObject({ kind: z.literal('local'), photos: z.array(photo) }),
-  columns: count(1),
+  columns: columns(),
   tileStyle: z.literal('imageOnly'),
   wallpaperEnabled: z.boolean(),
 });

@@ -1,8 +1,14 @@
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { definitionPath } from '../definition-plugin.ts';
+import { checkedDefinition, definitionPath } from '../definition-plugin.ts';
 import { iconCodePoints, iconFontFiles, subsetIconFonts } from './subset.ts';
+
+const defaults = (root: string) => ({
+  root,
+  mode: 'production',
+  publicDir: path.join(root, 'assets'),
+});
 
 /**
  * Cuts the icon fonts to the glyphs the runtime and the build's definition
@@ -19,6 +25,7 @@ export function iconFontsPlugin(): Plugin {
     fontAwesome: path.join(path.dirname(iconFontFiles.fontAwesome), run, 'fa-solid-900.woff2'),
   };
   let root = process.cwd();
+  let build: Parameters<typeof checkedDefinition>[0] | undefined;
   return {
     name: 'icon-fonts',
     config(config) {
@@ -32,14 +39,17 @@ export function iconFontsPlugin(): Plugin {
         },
       };
     },
+    configResolved(config) {
+      build = { root: config.root, mode: config.mode, publicDir: config.publicDir };
+    },
     async buildStart() {
-      const file = definitionPath(root);
-      this.addWatchFile(file);
+      this.addWatchFile(definitionPath(root));
       let points: ReturnType<typeof iconCodePoints>;
       try {
-        points = iconCodePoints(JSON.parse(await readFile(file, 'utf8')));
+        // Only a definition that passed the check: its code points are glyphs, its depth bounded.
+        points = iconCodePoints((await checkedDefinition(build ?? defaults(root))).filled);
       } catch (error) {
-        this.error(`${path.relative(root, file)}: ${(error as Error).message}`);
+        this.error((error as Error).message);
       }
       const fonts = await subsetIconFonts(points);
       for (const [name, bytes] of Object.entries(fonts)) {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { definitionPath } from '../definition-plugin.ts';
+import { checkedDefinition } from '../definition-plugin.ts';
 import { fontAwesomeGlyph, iconFiles, iconSvg, renderIcons } from './icons.ts';
 
 /** What the web app's manifest and icons take from the definition. */
@@ -15,6 +15,14 @@ interface DefinitionLook {
     readonly title: string;
     readonly icon?: { readonly codePoint: string; readonly font: string };
   }[];
+}
+
+/** What search results and install prompts say of the app: its name and what it opens. */
+function appDescription(look: DefinitionLook): string {
+  const screens = look.activities
+    .filter((a) => a.route !== look.homeRoute && a.title.trim() !== '')
+    .map((a) => a.title.trim());
+  return screens.length > 0 ? `${look.title}: ${screens.join(', ')}` : look.title;
 }
 
 /** 0xAARRGGBB as an opaque CSS colour. */
@@ -85,10 +93,9 @@ async function workerCode(root: string): Promise<string> {
  */
 export function webAppPlugin(): Plugin {
   let config: ResolvedConfig;
-  let look: DefinitionLook | undefined;
-  const readLook = (): DefinitionLook => {
-    look ??= JSON.parse(readFileSync(definitionPath(config.root), 'utf8')) as DefinitionLook;
-    return look;
+  const readLook = async (): Promise<DefinitionLook> => {
+    const { root, mode, publicDir } = config;
+    return (await checkedDefinition({ root, mode, publicDir })).filled as DefinitionLook;
   };
 
   return {
@@ -97,10 +104,16 @@ export function webAppPlugin(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    transformIndexHtml() {
-      const colors = readLook().themeColors;
+    async transformIndexHtml() {
+      const look = await readLook();
+      const colors = look.themeColors;
       const base = config.base;
       return [
+        {
+          tag: 'meta',
+          attrs: { name: 'description', content: appDescription(look) },
+          injectTo: 'head',
+        },
         {
           tag: 'link',
           attrs: { rel: 'manifest', href: `${base}${manifestFile}` },
@@ -127,7 +140,7 @@ export function webAppPlugin(): Plugin {
       // After the page itself and every other plugin's files are in the bundle.
       order: 'post',
       async handler(_options, bundle) {
-        const def = readLook();
+        const def = await readLook();
         const colors = def.themeColors;
         const home = def.activities.find((a) => a.route === def.homeRoute);
         const faIcon = [home, ...def.activities].find((a) => a?.icon?.font === 'FontAwesomeSolid');
