@@ -5,6 +5,7 @@ import { appDefinitionPlugin } from './tools/build/definition-plugin.ts';
 import { galleryVariantsPlugin } from './tools/build/gallery-variants/plugin.ts';
 import { iconFontsPlugin } from './tools/build/icon-fonts/plugin.ts';
 import { firstFramePlugin } from './tools/build/prerender/plugin.ts';
+import { previewServerPlugin } from './tools/build/preview-server.ts';
 import { screenPicturesPlugin } from './tools/build/screen-pictures/plugin.ts';
 import { thirdPartyNoticesPlugin } from './tools/build/third-party-notices.ts';
 import { webAppPlugin } from './tools/build/web-app/plugin.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
     thirdPartyNoticesPlugin(),
     firstFramePlugin(),
     webAppPlugin(),
+    previewServerPlugin(),
     // APP_TESTING_ENTRY=1: a build for journeys that inject faults.
     appEntryPlugin(process.env.APP_TESTING_ENTRY === '1'),
   ],

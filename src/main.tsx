@@ -7,6 +7,7 @@ import {
   afterNextPaint,
   builtFirstFrame,
   dropFirstFrameUnless,
+  insideFrame,
   keepTapsOnFirstFrame,
   routeInHash,
 } from './platform/page';
@@ -16,20 +17,25 @@ import {
 // never holds the first paint back (on a device, where files are local, a
 // module script could otherwise run before anything is drawn).
 
-// A link into another screen does not show the home screen's still frame meanwhile.
-// (On devices the page opens without a hash.)
-dropFirstFrameUnless(routeInHash(window.location.hash));
-// A tap on the still frame is kept for the live app, which runs it once mounted.
-keepTapsOnFirstFrame();
+// In a frame (a site in the website screen can send its frame to the app's own address), the
+// app does not start: it runs once, in its own window, and a frame gets no second copy of it
+// with the app's origin and its services.
+if (!insideFrame()) {
+  // A link into another screen does not show the home screen's still frame meanwhile.
+  // (On devices the page opens without a hash.)
+  dropFirstFrameUnless(routeInHash(window.location.hash));
+  // A tap on the still frame is kept for the live app, which runs it once mounted.
+  keepTapsOnFirstFrame();
 
-const container = document.getElementById('root') as HTMLElement;
-// With no still frame there is nothing to wait for.
-const painted = builtFirstFrame() ? afterNextPaint() : Promise.resolve();
-painted
-  .then(() => import('./app/start-up'))
-  .then(({ launch }) => launch(container))
-  .catch((error: unknown) => {
-    showStartFailure(error);
-    // Left unhandled, so that the crash reporter (or the buffer that waits for it) keeps the detail.
-    throw error;
-  });
+  const container = document.getElementById('root') as HTMLElement;
+  // With no still frame there is nothing to wait for.
+  const painted = builtFirstFrame() ? afterNextPaint() : Promise.resolve();
+  painted
+    .then(() => import('./app/start-up'))
+    .then(({ launch }) => launch(container))
+    .catch((error: unknown) => {
+      showStartFailure(error);
+      // Left unhandled, so that the crash reporter (or the buffer that waits for it) keeps the detail.
+      throw error;
+    });
+}

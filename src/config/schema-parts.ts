@@ -51,7 +51,7 @@ const pageUrl = z
     z.refine(
       (text) =>
         text.startsWith('/') ? /^\/(?![/\\])[^\s]*$/.test(text) : isWellFormedHttpsUrl(text),
-      `${httpsUrlMessage}, or a path starting with "/"`,
+      'expected an https URL or a path starting with "/" (an https URL whose host is a domain name or an IP address, with a port of at most 65535)',
     ),
   );
 
