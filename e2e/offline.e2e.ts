@@ -123,8 +123,20 @@ test('offline after one visit: the app reloads, a seen gallery shows its picture
   await expect.poll(() => allLoaded(unseen)).toBe(true);
 });
 
+interface ServedCopy {
+  readonly dir: string;
+  readonly url: string;
+  /** Puts another journey build out in place of the one served. */
+  deploy(build: string): Promise<void>;
+  /** A cache in front of the server: while set, the page is answered with these bytes. */
+  stalePage: Buffer | undefined;
+  /** Paths answered with the page and a 200, as some hosts answer a missing file. */
+  pageFor: (pathname: string) => boolean;
+  close(): Promise<void>;
+}
+
 /** Serves a copy of the Kalvorin journey build from its own folder, so that a journey can put a new build out. */
-async function serveCopy(): Promise<{ dir: string; url: string; close: () => Promise<void> }> {
+async function serveCopy(): Promise<ServedCopy> {
   const dir = await mkdtemp(path.join(tmpdir(), 'kalvorin-build-'));
   await cp(`dist-e2e/${portBase}/kalvorin`, dir, { recursive: true });
   const types: Record<string, string> = {
@@ -137,11 +149,18 @@ async function serveCopy(): Promise<{ dir: string; url: string; close: () => Pro
     '.webp': 'image/webp',
     '.woff2': 'font/woff2',
   };
+  const page = () => path.join(dir, 'index.html');
   const server = createServer(async (request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = path.join(dir, pathname === '/' ? 'index.html' : path.normalize(pathname));
     if (!file.startsWith(dir + path.sep)) {
       response.writeHead(404).end();
+      return;
+    }
+    const asPage = copy.pageFor(pathname);
+    if (asPage || (copy.stalePage && file === page())) {
+      response.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-cache' });
+      response.end(copy.stalePage && !asPage ? copy.stalePage : await readFile(page()));
       return;
     }
     try {
@@ -155,15 +174,39 @@ async function serveCopy(): Promise<{ dir: string; url: string; close: () => Pro
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return {
+  const copy: ServedCopy = {
     dir,
     url: `http://127.0.0.1:${port}`,
+    async deploy(build) {
+      await rm(dir, { recursive: true, force: true });
+      await cp(`dist-e2e/${portBase}/${build}`, dir, { recursive: true });
+    },
+    stalePage: undefined,
+    pageFor: () => false,
     close: async () => {
       await new Promise((resolve) => server.close(resolve));
       await rm(dir, { recursive: true, force: true });
     },
   };
+  return copy;
 }
+
+/** The service worker's cache of pictures, as paths. */
+const keptPictures = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await caches.open('pictures-1')).keys()).map((r) => new URL(r.url).pathname),
+  );
+
+/** Waits until the page is under the app's service worker. */
+const controlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
 
 test('a new build takes over at the next start, not in the middle of a visit', async ({
   context,
@@ -210,5 +253,119 @@ test('a new build takes over at the next start, not in the middle of a visit', a
     await page.close();
   } finally {
     await build.close();
+  }
+});
+
+test('a new build whose page a cache still holds from the build before does not take over, and does once the cache lets it by', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const server = await serveCopy();
+  const start = async () => {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/?adsFail=1`);
+    return page;
+  };
+  // The live app, not the still first frame the page comes with.
+  const live = async (page: Page) => {
+    await expect(page.locator('#first-frame')).toHaveCount(0);
+    await waitForApp(page);
+  };
+  const settled = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update().catch(() => undefined);
+      // Until an install under way has ended, one way or the other.
+      for (let i = 0; i < 100 && registration?.installing; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    });
+  try {
+    let page = await start();
+    await live(page);
+    await controlled(page);
+    const firstPage = await readFile(path.join(server.dir, 'index.html'));
+
+    // Another build is out, and the cache in front of the server still answers with the page before.
+    await server.deploy('shell');
+    server.stalePage = firstPage;
+    await page.reload();
+    await live(page);
+    await settled(page);
+    await page.close();
+
+    // The next start runs: the build the page belongs to, with every file it needs.
+    page = await start();
+    await live(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Kalvorin' }).first()).toBeVisible();
+    await page.close();
+
+    // The cache lets the new page by: the new build installs, and the start after runs it.
+    server.stalePage = undefined;
+    page = await start();
+    await live(page);
+    await settled(page);
+    await page.close();
+    page = await start();
+    await live(page);
+    await expect(page).toHaveTitle('Shell Test');
+    await page.close();
+  } finally {
+    await server.close();
+  }
+});
+
+test('the worker keeps only pictures, only those its build names, and drops those of an earlier build', async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const server = await serveCopy();
+  // A host that answers some pictures with its page, as many answer a file they lack.
+  server.pageFor = (pathname) => pathname.startsWith('/_app/screen/');
+  try {
+    let page = await context.newPage();
+    await page.goto(`${server.url}/?adsFail=1`);
+    await waitForApp(page);
+    await controlled(page);
+    await openFromDashboard(page, 'Photo gallery', GALLERY);
+    const grid = topPage(page).getByTestId('galleryPhotosGridView');
+    await expect.poll(() => allLoaded(grid)).toBe(true);
+    await expect.poll(async () => (await keptPictures(page)).length).toBeGreaterThan(4);
+    const kept = await keptPictures(page);
+    expect(kept.filter((p) => p.startsWith('/_app/screen/'))).toEqual([]);
+    const named = (source: string) =>
+      new Set(
+        (JSON.parse(/self\.appBuild = (.*);/.exec(source)?.[1] ?? '{}').pictures as string[]).map(
+          (p) => `/${p}`,
+        ),
+      );
+    const first = named(await readFile(path.join(server.dir, 'sw.js'), 'utf8'));
+    expect(kept.every((p) => first.has(p))).toBe(true);
+    await page.close();
+
+    // Another build is out; once its worker takes over, the pictures it does not name are gone.
+    server.pageFor = () => false;
+    await server.deploy('shell');
+    const second = named(await readFile(path.join(server.dir, 'sw.js'), 'utf8'));
+    page = await context.newPage();
+    await page.goto(`${server.url}/?adsFail=1`);
+    await waitForApp(page);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+      for (let i = 0; i < 100 && !registration?.waiting; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    });
+    await page.close();
+    page = await context.newPage();
+    await page.goto(`${server.url}/?adsFail=1`);
+    await expect(page).toHaveTitle('Shell Test');
+    await expect
+      .poll(async () => (await keptPictures(page)).filter((p) => !second.has(p)))
+      .toEqual([]);
+    await page.close();
+  } finally {
+    await server.close();
   }
 });

@@ -9,7 +9,9 @@ import {
   dropFirstFrameUnless,
   insideFrame,
   keepTapsOnFirstFrame,
+  reloadFromNetwork,
   routeInHash,
+  startWentThrough,
 } from './platform/page';
 
 // The page's only script, kept small: the first frame is in the page, and the
@@ -33,8 +35,10 @@ if (!insideFrame()) {
   painted
     .then(() => import('./app/start-up'))
     .then(({ launch }) => launch(container))
-    .catch((error: unknown) => {
+    .then(startWentThrough, (error: unknown) => {
       showStartFailure(error);
+      // Code that cannot load is healed by the network's copy of the app, where there is one.
+      reloadFromNetwork(error);
       // Left unhandled, so that the crash reporter (or the buffer that waits for it) keeps the detail.
       throw error;
     });

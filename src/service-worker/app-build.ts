@@ -4,4 +4,6 @@ export interface AppBuild {
   readonly version: string;
   /** The shell's files, relative to the worker's scope. */
   readonly precache: readonly string[];
+  /** Every picture the build has (packaged files and their variants), relative to the scope. */
+  readonly pictures: readonly string[];
 }

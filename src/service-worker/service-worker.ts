@@ -1,23 +1,29 @@
 // The app's service worker. The build writes `self.appBuild` above this
-// code: the build's version and the files of its app shell (code, styles,
-// fonts, icons, the page and the offline error page).
+// code: the build's version, the files of its app shell (code, styles,
+// fonts, icons, the page and the offline error page) and its pictures.
 //
 // - The shell is cached when the worker installs, and served from the cache.
-//   A new build installs a new worker beside the running one; it takes over
-//   at the next start, when no page of the old build is open any more.
+//   The worker installs only when every file of its build is in that cache
+//   and the page is this build's own; else the running worker stays. A new
+//   build installs a new worker beside the running one; it takes over at the
+//   next start, when no page of the old build is open any more.
 // - Pictures are cached as they are first seen and served from the cache
-//   from then on: packaged files never change under the same name.
+//   from then on: packaged files never change under the same name. Only
+//   images that this build names are kept, so the cache holds at most this
+//   build's pictures; those of earlier builds go when this worker takes over.
 // - Everything else goes to the network as usual.
 import type { AppBuild } from './app-build';
+import { filesNotInShell, isPictureAnswer } from './shell-check';
 
 declare const self: ServiceWorkerGlobalScope & { readonly appBuild: AppBuild };
 
-const { version, precache } = self.appBuild;
+const { version, precache, pictures } = self.appBuild;
 const shellCache = `shell-${version}`;
 const pictureCache = 'pictures-1';
 const scope = new URL(self.registration.scope);
 const shellUrls = new Set(precache.map((path) => new URL(path, scope).href));
 const pagePath = new URL('index.html', scope).href;
+const pictureUrls = new Set(pictures.map((path) => new URL(path, scope).href));
 
 function isPicture(url: URL): boolean {
   const path = url.pathname.slice(scope.pathname.length);
@@ -28,15 +34,44 @@ function isPicture(url: URL): boolean {
   );
 }
 
+/** Fills this build's shell cache; fails, leaving no cache behind, unless it holds the whole build. */
+async function installShell(): Promise<void> {
+  const cache = await caches.open(shellCache);
+  try {
+    // Fails on any answer that is not ok.
+    await cache.addAll([...shellUrls].map((url) => new Request(url, { cache: 'reload' })));
+    for (const url of shellUrls) {
+      const response = await cache.match(url);
+      // A server that answers a missing file with its page.
+      const html = /text\/html/i.test(response?.headers.get('content-type') ?? '');
+      if (!response || (html && !/\.html$/.test(url)))
+        throw new Error(`${url} is not in the build`);
+    }
+    const page = await cache.match(pagePath);
+    const foreign = filesNotInShell(page ? await page.text() : '', scope, shellUrls);
+    if (!page || foreign.length > 0) {
+      throw new Error(`The page is of another build: it names ${foreign.join(', ')}`);
+    }
+  } catch (error) {
+    await caches.delete(shellCache);
+    throw error;
+  }
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(shellCache)
-      .then((cache) =>
-        cache.addAll([...shellUrls].map((url) => new Request(url, { cache: 'reload' }))),
-      ),
-  );
+  event.waitUntil(installShell());
 });
+
+/** Drops the pictures that this build does not name (those of earlier builds). */
+async function prunePictures(): Promise<void> {
+  const cache = await caches.open(pictureCache);
+  const kept = await cache.keys();
+  await Promise.all(
+    kept
+      .filter((request) => !pictureUrls.has(withoutSearch(request.url)))
+      .map((request) => cache.delete(request)),
+  );
+}
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
@@ -49,11 +84,17 @@ self.addEventListener('activate', (event) => {
             .map((key) => caches.delete(key)),
         ),
       )
+      .then(prunePictures)
       // The first start's pages come under the worker at once, so that the
       // pictures they show from now on are kept.
       .then(() => self.clients.claim()),
   );
 });
+
+function withoutSearch(href: string): string {
+  const url = new URL(href);
+  return url.origin + url.pathname;
+}
 
 async function fromShell(request: Request): Promise<Response> {
   const cache = await caches.open(shellCache);
@@ -61,8 +102,13 @@ async function fromShell(request: Request): Promise<Response> {
   return (await cache.match(key)) ?? fetch(request);
 }
 
-async function keep(cache: Cache, request: RequestInfo, response: Response): Promise<Response> {
-  if (response.ok && response.status === 200 && response.type === 'basic') {
+async function keep(
+  cache: Cache,
+  request: Request | string,
+  response: Response,
+): Promise<Response> {
+  const url = typeof request === 'string' ? request : request.url;
+  if (isPictureAnswer(response) && pictureUrls.has(withoutSearch(url))) {
     await cache.put(request, response.clone());
   }
   return response;

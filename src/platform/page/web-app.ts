@@ -43,3 +43,45 @@ export function registerServiceWorker(base: string, platform: PlatformName): voi
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });
 }
+
+/** Set while a start whose code could not load reloads the app from the network, so it does so once. */
+const reloadMark = 'app-code-reload';
+
+/** Whether `error` is the browser failing to fetch a part of the app's code. */
+export function isCodeLoadFailure(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(
+    text,
+  );
+}
+
+/**
+ * After a start whose code could not load (a page of one build beside the
+ * files of another, a file that went missing): leaves the service worker's
+ * copy of the app and reloads it from the network, once, while online.
+ * Returns whether it does.
+ */
+export function reloadFromNetwork(error: unknown): boolean {
+  if (!isCodeLoadFailure(error) || !navigator.onLine) return false;
+  try {
+    if (sessionStorage.getItem(reloadMark) !== null) return false;
+    sessionStorage.setItem(reloadMark, '1');
+  } catch {
+    return false;
+  }
+  const worker = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  (worker?.getRegistration() ?? Promise.resolve(undefined))
+    .then((registration) => registration?.unregister())
+    .catch((e: unknown) => debugPrint(`Service worker not removed: ${errorText(e)}`))
+    .finally(() => window.location.reload());
+  return true;
+}
+
+/** A start that went through: a later failure may reload again. */
+export function startWentThrough(): void {
+  try {
+    sessionStorage.removeItem(reloadMark);
+  } catch {
+    // No storage: nothing was marked.
+  }
+}

@@ -35,8 +35,11 @@ export const workerFile = 'sw.js';
 const workerEntry = 'src/service-worker/service-worker.ts';
 
 /** Emitted files the worker does not keep up front: pictures (kept as seen) and old font formats. */
+const isVariant = (file: string) =>
+  file.startsWith('_app/grid/') || file.startsWith('_app/screen/');
+
 function precached(file: string): boolean {
-  if (file.startsWith('_app/grid/') || file.startsWith('_app/screen/')) return false;
+  if (isVariant(file)) return false;
   // Every browser with service workers reads WOFF2, which the styles list first.
   if (file.endsWith('.woff')) return false;
   return !file.endsWith('.map');
@@ -194,13 +197,21 @@ export function webAppPlugin(): Plugin {
                 : item.source);
           hash.update(file).update('\0').update(source).update('\0');
         }
+        // Every picture of the build: the packaged ones and their grid and screen variants.
+        const pictures = [
+          ...filesUnder(path.join(publicDir, 'downloaded_assets')).map(
+            (f) => `downloaded_assets/${f}`,
+          ),
+          ...Object.keys(bundle).filter(isVariant),
+        ].sort();
+        for (const file of pictures) hash.update(file).update('\0');
         const version = hash.digest('hex').slice(0, 16);
         const precache = emitted;
         const worker = await workerCode(config.root);
         this.emitFile({
           type: 'asset',
           fileName: workerFile,
-          source: `self.appBuild = ${JSON.stringify({ version, precache })};\n\n${worker}`,
+          source: `self.appBuild = ${JSON.stringify({ version, precache, pictures })};\n\n${worker}`,
         });
       },
     },
