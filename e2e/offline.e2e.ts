@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessible';
 import { baseUrlOf, portBase } from './builds';
 import { expect, screensPreloaded, test, waitForApp } from './fixtures';
 
@@ -197,6 +198,20 @@ const keptPictures = (page: Page) =>
     (await (await caches.open('pictures-1')).keys()).map((r) => new URL(r.url).pathname),
   );
 
+/** Whether a new build's worker has installed and waits. */
+const newVersionWaits = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration?.update().catch(() => undefined);
+    return !!registration?.waiting;
+  });
+
+/** The page's title after a reload: the worker that takes over at a start may do so a moment late. */
+async function titleOnReload(page: Page): Promise<string> {
+  await page.reload();
+  return page.title();
+}
+
 /** Waits until the page is under the app's service worker. */
 const controlled = (page: Page) =>
   page.evaluate(async () => {
@@ -271,15 +286,20 @@ test('a new build whose page a cache still holds from the build before does not 
     await expect(page.locator('#first-frame')).toHaveCount(0);
     await waitForApp(page);
   };
-  const settled = (page: Page) =>
-    page.evaluate(async () => {
+  // Until the install of the new build, asked for once, has ended, one way or the other.
+  const settled = async (page: Page) => {
+    await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update().catch(() => undefined);
-      // Until an install under way has ended, one way or the other.
-      for (let i = 0; i < 100 && registration?.installing; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
     });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => !(await navigator.serviceWorker.getRegistration())?.installing),
+        { timeout: 60_000 },
+      )
+      .toBe(true);
+  };
   try {
     let page = await start();
     await live(page);
@@ -304,11 +324,11 @@ test('a new build whose page a cache still holds from the build before does not 
     server.stalePage = undefined;
     page = await start();
     await live(page);
-    await settled(page);
+    await expect.poll(() => newVersionWaits(page), { timeout: 60_000 }).toBe(true);
     await page.close();
     page = await start();
+    await expect.poll(() => titleOnReload(page), { timeout: 30_000 }).toBe('Shell Test');
     await live(page);
-    await expect(page).toHaveTitle('Shell Test');
     await page.close();
   } finally {
     await server.close();
@@ -350,20 +370,59 @@ test('the worker keeps only pictures, only those its build names, and drops thos
     page = await context.newPage();
     await page.goto(`${server.url}/?adsFail=1`);
     await waitForApp(page);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration?.update();
-      for (let i = 0; i < 100 && !registration?.waiting; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-    });
+    await expect.poll(() => newVersionWaits(page), { timeout: 60_000 }).toBe(true);
     await page.close();
     page = await context.newPage();
     await page.goto(`${server.url}/?adsFail=1`);
-    await expect(page).toHaveTitle('Shell Test');
+    await expect.poll(() => titleOnReload(page), { timeout: 30_000 }).toBe('Shell Test');
     await expect
       .poll(async () => (await keptPictures(page)).filter((p) => !second.has(p)))
       .toEqual([]);
+    await page.close();
+  } finally {
+    await server.close();
+  }
+});
+
+test('a new version that is ready says so, and "Reload" runs it at once', async ({ context }) => {
+  test.setTimeout(120_000);
+  const server = await serveCopy();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/?adsFail=1`);
+    await waitForApp(page);
+    await controlled(page);
+    const shellCaches = () =>
+      page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith('shell-')).sort());
+    expect(await shellCaches()).toHaveLength(1);
+
+    // Edit, rebuild: the worker of the new build has another version.
+    const worker = path.join(server.dir, 'sw.js');
+    const source = await readFile(worker, 'utf8');
+    await writeFile(
+      worker,
+      source.replace(/"version":"[0-9a-f]+"/, '"version":"fedcba9876543210"'),
+    );
+    await page.reload();
+    await waitForApp(page);
+    const snack = page.getByRole('alert').filter({ hasText: 'A new version of the app is ready.' });
+    await expect(snack).toBeVisible({ timeout: 20_000 });
+    const reload = snack.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await expectAccessible(page, 'a new version is ready');
+
+    const reloaded = page.waitForEvent('load');
+    await reload.click();
+    await reloaded;
+    await waitForApp(page);
+    await expect.poll(shellCaches).toEqual(['shell-fedcba9876543210']);
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return { waiting: !!registration?.waiting, active: !!navigator.serviceWorker.controller };
+      }),
+    ).toEqual({ waiting: false, active: true });
+    await expect(snack).toHaveCount(0);
     await page.close();
   } finally {
     await server.close();

@@ -14,6 +14,7 @@ import {
 } from '../platform/navigator';
 import { loadTextFaces, runKeptTap, setDocumentIdentity } from '../platform/page';
 import { muiThemeFor } from '../theme/mui-theme';
+import { NewVersionSnack } from './NewVersionSnack';
 import { routeTable } from './routes';
 import { ScreenError } from './ScreenError';
 import { preloadScreens } from './screens';
@@ -74,6 +75,7 @@ export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: 
           onPageError={onPageError}
           errorFallback={() => <ScreenError />}
         />
+        <NewVersionSnack />
       </ThemeProvider>
     </AppConfigContext.Provider>
   );

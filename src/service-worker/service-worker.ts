@@ -6,7 +6,8 @@
 //   The worker installs only when every file of its build is in that cache
 //   and the page is this build's own; else the running worker stays. A new
 //   build installs a new worker beside the running one; it takes over at the
-//   next start, when no page of the old build is open any more.
+//   next start, when no page of the old build is open any more, or when a
+//   page asks it to (the app's "Reload").
 // - Pictures are cached as they are first seen and served from the cache
 //   from then on: packaged files never change under the same name. Only
 //   images that this build names are kept, so the cache holds at most this
@@ -132,6 +133,18 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(fromShell(new Request(url.origin + url.pathname)));
   } else if (isPicture(url)) {
     event.respondWith(picture(request));
+  }
+});
+
+// A page asks the new version to run now rather than at the next start ("Reload").
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === 'take-over'
+  ) {
+    event.waitUntil(self.skipWaiting());
   }
 });
 

@@ -17,6 +17,54 @@ function picturesShown(): string[] {
     });
 }
 
+const newVersionListeners = new Set<() => void>();
+let waitingWorker: ServiceWorker | undefined;
+let watched: ServiceWorkerRegistration | undefined;
+let reloadWhenReplaced = false;
+
+/** Tells of a new build's worker that has installed and waits for this build's pages to close. */
+function watchForNewVersion(
+  registration: ServiceWorkerRegistration,
+  container: ServiceWorkerContainer,
+): void {
+  const waits = (worker: ServiceWorker | null) => {
+    // With no worker in charge yet, the first one is this build's own and takes over by itself.
+    if (!worker || !container.controller || worker === waitingWorker) return;
+    waitingWorker = worker;
+    for (const listener of [...newVersionListeners]) listener();
+  };
+  watched = registration;
+  waits(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') waits(installing);
+    });
+  });
+}
+
+/**
+ * Calls `listener` once a new version of the app is ready to run (at once
+ * when one already is); returns the unsubscribe.
+ */
+export function onNewVersionReady(listener: () => void): () => void {
+  newVersionListeners.add(listener);
+  if (waitingWorker) listener();
+  return () => newVersionListeners.delete(listener);
+}
+
+/** Lets the waiting new version take over and reloads this page into it. */
+export function reloadIntoNewVersion(): void {
+  // The one waiting now: a later build may have installed since it was told.
+  const worker = watched?.waiting ?? waitingWorker;
+  if (!worker || worker.state === 'redundant') {
+    window.location.reload();
+    return;
+  }
+  reloadWhenReplaced = true;
+  worker.postMessage({ type: 'take-over' });
+}
+
 /**
  * Installs the app's service worker, which keeps the app shell and every
  * picture seen for use without a network. Production builds in a browser
@@ -29,9 +77,13 @@ export function registerServiceWorker(base: string, platform: PlatformName): voi
   const handOver = () =>
     container.controller?.postMessage({ type: 'pictures-seen', urls: picturesShown() });
   const start = () => {
-    container.addEventListener('controllerchange', handOver);
+    container.addEventListener('controllerchange', () => {
+      if (reloadWhenReplaced) window.location.reload();
+      else handOver();
+    });
     container
       .register(`${base}sw.js`, { scope: base })
+      .then((registration) => watchForNewVersion(registration, container))
       .then(() => container.ready)
       .then((registration) =>
         registration.active?.postMessage({ type: 'pictures-seen', urls: picturesShown() }),

@@ -6,11 +6,16 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 export interface SnackSpec {
   readonly message: string;
-  /** How long it shows; an outcome of something the user did shows for four seconds. */
-  readonly durationMs?: number;
+  /** How long it shows; an outcome of something the user did shows for four seconds; null: until dismissed or acted on. */
+  readonly durationMs?: number | null;
   /** Drawn on the theme's colour of that name; else the snack bar's own. */
   readonly tone?: 'error' | 'primary';
-  readonly action?: { readonly label: string; readonly onPress: () => void };
+  readonly action?: {
+    readonly label: string;
+    readonly onPress: () => void;
+    /** In the message's own colour rather than the theme's secondary one, which may not read on the bar. */
+    readonly plain?: boolean;
+  };
 }
 
 const outcomeMs = 4000;
@@ -76,7 +81,7 @@ export function useSnackBars(): SnackBars {
       key={current.key}
       ref={setBar}
       open={open}
-      autoHideDuration={current.durationMs ?? outcomeMs}
+      autoHideDuration={current.durationMs === undefined ? outcomeMs : current.durationMs}
       onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
       slotProps={{
         transition: {
@@ -98,7 +103,7 @@ export function useSnackBars(): SnackBars {
         action={
           current.action && (
             <Button
-              color="secondary"
+              color={current.action.plain ? 'inherit' : 'secondary'}
               size="small"
               sx={{ textTransform: 'none' }}
               onClick={() => {
