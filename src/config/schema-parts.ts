@@ -42,18 +42,22 @@ const assetPath = pattern(assetPathPattern, 'expected an asset path below "downl
 
 const httpsUrlMessage =
   'expected an https URL whose host is a domain name or an IP address, with a port of at most 65535';
-const httpsUrl = z.string().check(z.refine(isWellFormedHttpsUrl, httpsUrlMessage));
+const httpsUrlForm = /^https:\/\/[^\s/?#]+[^\s]*$/;
+// The form first; then what the form lets through (a port past 65535, a host that is no name).
+const httpsUrl = z.string().check(
+  z.regex(httpsUrlForm, 'expected an https URL'),
+  z.refine((text) => !httpsUrlForm.test(text) || isWellFormedHttpsUrl(text), httpsUrlMessage),
+);
 
 /** A website's page: an https URL, or a path on the app's own origin (a page packaged with a build). */
-const pageUrl = z
-  .string()
-  .check(
-    z.refine(
-      (text) =>
-        text.startsWith('/') ? /^\/(?![/\\])[^\s]*$/.test(text) : isWellFormedHttpsUrl(text),
-      'expected an https URL or a path starting with "/" (an https URL whose host is a domain name or an IP address, with a port of at most 65535)',
-    ),
-  );
+const pageUrlForm = /^(?:https:\/\/[^\s/?#]+[^\s]*|\/(?![/\\])[^\s]*)$/;
+const pageUrl = z.string().check(
+  z.regex(pageUrlForm, 'expected an https URL or a path starting with "/"'),
+  z.refine(
+    (text) => !pageUrlForm.test(text) || text.startsWith('/') || isWellFormedHttpsUrl(text),
+    httpsUrlMessage,
+  ),
+);
 
 const icon = z.strictObject({
   codePoint,
@@ -93,14 +97,13 @@ const photo = z.strictObject({
   title: nonEmpty(),
   description: z.string(),
   // Written as a file on devices before it is shared: one name, no path.
-  fileName: z
-    .string()
-    .check(
-      z.refine(
-        (name) => name !== '' && name !== '.' && name !== '..' && !name.includes('/'),
-        'expected a file name: not empty, not "." or "..", and no "/"',
-      ),
+  fileName: z.string().check(
+    z.minLength(1),
+    z.refine(
+      (name) => name !== '.' && name !== '..' && !name.includes('/'),
+      'expected a file name: not "." or "..", and no "/"',
     ),
+  ),
 });
 
 const opaque = z.record(z.string(), z.unknown());
