@@ -197,7 +197,8 @@ function build(file: string, outDir: string): Promise<{ status: number | null; o
 const options = { root: process.cwd(), mode: 'production', publicDir: 'assets' };
 
 describe('what the definition check accepts builds, and what it refuses stops the build with its path', () => {
-  it.concurrent.each(cases)(
+  // One build at a time: each is a whole vite build, and the other tests run beside them.
+  it.each(cases)(
     '%s',
     async (name, change, refusedAt, message) => {
       const file = writeCase(name, change);
