@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessible';
 import { baseUrlOf, portBase } from './builds';
 import { expect, screensPreloaded, test, waitForApp } from './fixtures';
@@ -206,10 +206,19 @@ const newVersionWaits = (page: Page) =>
     return !!registration?.waiting;
   });
 
-/** The page's title after a reload: the worker that takes over at a start may do so a moment late. */
-async function titleOnReload(page: Page): Promise<string> {
-  await page.reload();
-  return page.title();
+/**
+ * The title of a new start in a page of its own, closed again: a waiting worker takes over only
+ * once no page of the old one is open, which a reload does not give it (the page being reloaded
+ * stays its client until the new answer is in).
+ */
+async function titleOfNewStart(context: BrowserContext, url: string): Promise<string> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    return await page.title();
+  } finally {
+    await page.close();
+  }
 }
 
 /** Waits until the page is under the app's service worker. */
@@ -326,8 +335,10 @@ test('a new build whose page a cache still holds from the build before does not 
     await live(page);
     await expect.poll(() => newVersionWaits(page), { timeout: 60_000 }).toBe(true);
     await page.close();
+    await expect
+      .poll(() => titleOfNewStart(context, `${server.url}/?adsFail=1`), { timeout: 30_000 })
+      .toBe('Shell Test');
     page = await start();
-    await expect.poll(() => titleOnReload(page), { timeout: 30_000 }).toBe('Shell Test');
     await live(page);
     await page.close();
   } finally {
@@ -372,9 +383,12 @@ test('the worker keeps only pictures, only those its build names, and drops thos
     await waitForApp(page);
     await expect.poll(() => newVersionWaits(page), { timeout: 60_000 }).toBe(true);
     await page.close();
+    await expect
+      .poll(() => titleOfNewStart(context, `${server.url}/?adsFail=1`), { timeout: 30_000 })
+      .toBe('Shell Test');
     page = await context.newPage();
     await page.goto(`${server.url}/?adsFail=1`);
-    await expect.poll(() => titleOnReload(page), { timeout: 30_000 }).toBe('Shell Test');
+    await expect(page).toHaveTitle('Shell Test');
     await expect
       .poll(async () => (await keptPictures(page)).filter((p) => !second.has(p)))
       .toEqual([]);
