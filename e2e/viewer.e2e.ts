@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseUrlOf } from './builds';
-import { expect, test } from './fixtures';
+import { expect, screensPreloaded, test } from './fixtures';
 import { kalvorin } from './routes';
 import { box, topPage } from './screen';
 
@@ -242,4 +242,48 @@ test('the wallpaper dialog has a simple dialog’s proportions: 280 px wide or m
   const paper = await box(dialog);
   expect(paper.width).toBeGreaterThanOrEqual(280);
   for (const row of await rows.all()) expect((await box(row)).height).toBeGreaterThanOrEqual(48);
+});
+
+test('offline, a picture stands in with its tile’s small one, and it and its neighbours load once the network is back', async ({
+  page,
+  context,
+  appUrl,
+}) => {
+  // The viewer's code arrives with the other screens' once the first screen has settled.
+  const preloaded = screensPreloaded(page);
+  await page.goto(appUrl('kalvorin', kalvorin.gallery));
+  await preloaded;
+  await page.waitForLoadState('networkidle');
+  const tiles = grid(page).locator('img');
+  await expect
+    .poll(() =>
+      tiles.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await grid(page).getByRole('button', { name: 'Happy Birthday' }).tap();
+  await expect(page.getByRole('heading', { level: 1, name: 'Happy Birthday' })).toBeVisible();
+  const standIn = (title: string) =>
+    page.locator(`.app-pager img.app-pager__stand-in[alt="${title}"]`);
+  await expect(standIn('Happy Birthday')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'The picture cannot be shown' })).toHaveCount(0);
+
+  // Swiped once the picture has landed from its tile.
+  await expect(page.locator('.nav-page--entering')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  // By key: the touch session a swipe opens would take the page's emulated network with it.
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { level: 1, name: 'Sweet Dreams' })).toBeVisible();
+  await expect(standIn('Sweet Dreams')).toBeVisible();
+
+  await context.setOffline(false);
+  const full = (title: string) =>
+    page
+      .locator(`.app-pager img.pswp__img:not(.pswp__img--placeholder)[alt="${title}"]`)
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+      .catch(() => false);
+  for (const title of ['Sweet Dreams', 'Happy Birthday', 'Happy Friday'])
+    await expect.poll(() => full(title), title).toBe(true);
+  await expect(standIn('Sweet Dreams')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { debugPrint, log } from '../base/log';
 import { useHolderState } from '../base/use-holder';
 import { useOwned } from '../base/use-owned';
@@ -65,6 +65,13 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
   const announce = useRef(() => {});
   announce.current = () => showError(galleryTexts.networkMessage);
   const tileRetry = useOwned(() => new TileRetry(networkMonitor.get(), () => announce.current()));
+  const viewerRetry = useMemo(
+    () => ({
+      failed: () => void tileRetry.failed({ unseen: true }),
+      subscribe: (listener: () => void) => tileRetry.subscribe(listener),
+    }),
+    [tileRetry],
+  );
 
   useEffect(() => {
     // A refresh that brings the pictures also loads again the tiles whose pictures failed.
@@ -107,7 +114,13 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
       tileStyle={config.tileStyle}
       scroll={scroll}
       onOpen={(photo, tileFor) =>
-        openViewer(nav, { photo, photos, wallpaperEnabled: config.wallpaperEnabled, tileFor })
+        openViewer(nav, {
+          photo,
+          photos,
+          wallpaperEnabled: config.wallpaperEnabled,
+          tileFor,
+          retry: viewerRetry,
+        })
       }
       onEndReached={onEndReached}
       footer={loadingMore ? <LoadingMoreFooter /> : undefined}

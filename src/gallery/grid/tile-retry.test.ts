@@ -27,6 +27,16 @@ describe('TileRetry', () => {
     expect(counts()).toEqual({ announced: 2, reloads: 1 });
   });
 
+  it('reloads a picture that failed unseen when the network is back, and still announces the next tile', async () => {
+    const { network, tiles, counts } = retry('none');
+    await tiles.failed({ unseen: true });
+    expect(counts()).toEqual({ announced: 0, reloads: 0 });
+    await tiles.failed();
+    expect(counts()).toEqual({ announced: 1, reloads: 0 });
+    network.change('wifi');
+    expect(counts()).toEqual({ announced: 1, reloads: 1 });
+  });
+
   it('leaves a picture that fails while online as it is', async () => {
     const { network, tiles, counts } = retry('wifi');
     await tiles.failed();

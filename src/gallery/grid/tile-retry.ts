@@ -21,10 +21,13 @@ export class TileRetry {
     private readonly announceOffline: () => void,
   ) {}
 
-  /** A tile's picture failed to load. */
-  async failed(): Promise<void> {
+  /**
+   * A tile's picture failed to load. The viewer's pictures fail `unseen`: they load again with
+   * the tiles, but are not announced from the grid's page under the viewer.
+   */
+  async failed({ unseen = false }: { unseen?: boolean } = {}): Promise<void> {
     if (this.#closed || (await this.network.status()) !== 'none' || this.#closed) return;
-    if (!this.#announced) {
+    if (!unseen && !this.#announced) {
       this.#announced = true;
       this.announceOffline();
     }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
 import { imageDecoder } from '../../platform/image-decoder';
 import { FakeImageDecoder } from '../../platform/image-decoder/fake';
+import { FakeNetworkMonitor } from '../../platform/network/fake';
 import { photoPager } from '../../platform/photo-pager';
 import { FakePagerFactory } from '../../platform/photo-pager/fake';
 import { shareSheet } from '../../platform/share-sheet';
@@ -12,6 +13,7 @@ import { FakeWallpaperSetter } from '../../platform/wallpaper/fake';
 import { kalvorinConfig } from '../../testing/test-definition';
 import { firstGallery, renderPage } from '../../testing/test-harness';
 import type { AssetPicture, GalleryPhoto } from '../content';
+import { TileRetry } from '../grid/tile-retry';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';
 
@@ -42,6 +44,14 @@ const tileFor = (heroTag: string) => (heroTag === photos[4]?.heroTag ? fifthTile
 
 function pushViewer(initialIndex: number, wallpaperEnabled = true) {
   const position = new PagerPosition(initialIndex);
+  // The opening grid's retry, offline; its tiles say so, the viewer does not.
+  const network = new FakeNetworkMonitor('none');
+  let announced = 0;
+  const tiles = new TileRetry(network, () => announced++);
+  const retry = {
+    failed: () => void tiles.failed({ unseen: true }),
+    subscribe: (listener: () => void) => tiles.subscribe(listener),
+  };
   const view = renderPage(app, () => <p>grid</p>);
   act(
     () =>
@@ -53,12 +63,13 @@ function pushViewer(initialIndex: number, wallpaperEnabled = true) {
             photos={photos}
             wallpaperEnabled={wallpaperEnabled}
             tileFor={tileFor}
+            retry={retry}
           />
         ),
         { fullScreen: true },
       ),
   );
-  return { ...view, position };
+  return { ...view, position, network, announced: () => announced };
 }
 
 async function openViewer(initialIndex: number, wallpaperEnabled = true) {
@@ -250,5 +261,23 @@ describe('PhotoViewerScreen', () => {
     await waitFor(() => expect(pager.closed).toBe(true));
     expect(nav.pages).toHaveLength(1);
     await waitFor(() => expect(pager.destroyed).toBe(true));
+  });
+
+  it('loads its failed pictures again when the network is back, until it is gone, without a word under it', async () => {
+    const { nav, pager, network, announced } = await openViewer(0);
+    pager.failPicture();
+    await waitFor(() => expect(network.listeners.size).toBe(1));
+    expect(announced()).toBe(0);
+    act(() => network.change('wifi'));
+    expect(pager.reloads).toBe(1);
+
+    act(() => network.change('none'));
+    pager.failPicture();
+    await waitFor(() => expect(network.listeners.size).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(pager.destroyed).toBe(true));
+    expect(nav.pages).toHaveLength(1);
+    act(() => network.change('wifi'));
+    expect(pager.reloads).toBe(1);
   });
 });

@@ -24,12 +24,21 @@ import { canSetWallpaper } from './viewer-services';
 /** Finds the tile a picture flies from and back to, by its hero tag: its picture element, or null. */
 export type TileFinder = (heroTag: string) => HTMLElement | null;
 
+/** The grid's retry of failed pictures, which the viewer's failed pictures join. */
+export interface PictureRetry {
+  /** One of the viewer's pictures could not be loaded. */
+  failed(): void;
+  /** Calls `listener` each time the failed pictures are to load again; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface PhotoViewerProps {
   readonly initialIndex: number;
   readonly pageController: PagerPosition;
   readonly photos: readonly GalleryPhoto[];
   readonly wallpaperEnabled: boolean;
   readonly tileFor: TileFinder;
+  readonly retry: PictureRetry;
 }
 
 const black = '#000';
@@ -60,6 +69,7 @@ export function PhotoViewerScreen({
   photos,
   wallpaperEnabled,
   tileFor,
+  retry,
 }: PhotoViewerProps) {
   const theme = useTheme();
   const nav = useNavigator();
@@ -98,6 +108,7 @@ export function PhotoViewerScreen({
     photos,
     pageController,
     tileFor,
+    retry,
     errorColor: theme.palette.error.main,
     page,
   });
@@ -107,6 +118,7 @@ export function PhotoViewerScreen({
       photos: pictures,
       pageController: position,
       tileFor: heroElement,
+      retry: pictureRetry,
       errorColor: pagerErrorColor,
       page: ownPage,
     } = opened.current;
@@ -114,6 +126,7 @@ export function PhotoViewerScreen({
     if (!element) return;
     let gone = false;
     let detach: (() => void) | undefined;
+    let unsubscribe: (() => void) | undefined;
     void photoPager
       .get()
       .open({
@@ -145,6 +158,7 @@ export function PhotoViewerScreen({
         onZoomState: (state) => {
           if (state === 'zoomedOut') setControlsVisible(true);
         },
+        onPictureFailed: () => pictureRetry.failed(),
         heroElement,
       })
       .then(
@@ -155,6 +169,7 @@ export function PhotoViewerScreen({
           }
           pager.current = opened;
           detach = position.attach(() => opened.position());
+          unsubscribe = pictureRetry.subscribe(() => opened.reloadFailed());
           if (zoomWhenOpened.current) opened.zoomToCover();
           void opened.landed.then(() => {
             if (!gone) setMotion((now) => (now === 'opening' ? 'open' : now));
@@ -171,6 +186,7 @@ export function PhotoViewerScreen({
     return () => {
       gone = true;
       detach?.();
+      unsubscribe?.();
       pager.current?.destroy();
       pager.current = undefined;
     };

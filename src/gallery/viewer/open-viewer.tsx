@@ -1,7 +1,7 @@
 import { Later, LaterScreen } from '../../base/later';
 import type { AppNavigator } from '../../platform/navigator';
 import type { GalleryPhoto } from '../content';
-import type { TileFinder } from './PhotoViewerScreen';
+import type { PictureRetry, TileFinder } from './PhotoViewerScreen';
 import { PagerPosition } from './pager-position';
 
 // The viewer's code is kept apart from the grid's, so that a gallery's first frame does not wait for it.
@@ -24,12 +24,13 @@ export interface ViewerOpening {
   readonly wallpaperEnabled: boolean;
   /** Asks the grid that opens the viewer, not the page: another gallery below may show the same picture. */
   readonly tileFor: TileFinder;
+  readonly retry: PictureRetry;
 }
 
 /** Opens the viewer on the first entry of `photos` equal to `photo`. */
 export function openViewer(
   nav: AppNavigator,
-  { photo, photos, wallpaperEnabled, tileFor }: ViewerOpening,
+  { photo, photos, wallpaperEnabled, tileFor, retry }: ViewerOpening,
 ): void {
   const index = Math.max(
     0,
@@ -40,7 +41,7 @@ export function openViewer(
     () => (
       <LaterScreen
         code={viewerCode}
-        props={{ initialIndex: index, pageController, photos, wallpaperEnabled, tileFor }}
+        props={{ initialIndex: index, pageController, photos, wallpaperEnabled, tileFor, retry }}
       />
     ),
     { name: viewerPageName, fullScreen: true, ownMotion: true },

@@ -30,7 +30,12 @@ export interface ZoomablePagerOptions {
   /** A single tap on a page (a click with a mouse). */
   readonly onTap: () => void;
   readonly onZoomState: (state: ZoomState) => void;
-  /** The element a page's picture flies from when the pager opens and back to when it closes. */
+  /** A page's picture could not be loaded. */
+  readonly onPictureFailed: () => void;
+  /**
+   * The element a page's picture flies from when the pager opens and back to when it closes;
+   * a loaded picture element also stands in for a page's picture that could not be loaded.
+   */
   readonly heroElement: (heroTag: string) => HTMLElement | null;
 }
 
@@ -48,6 +53,8 @@ export interface ZoomablePager {
   /** Scales the picture on screen to cover the screen; asked during the opening flight, once it has landed. */
   zoomToCover(): void;
   setBackground(color: string): void;
+  /** Loads again every picture that could not be loaded (the network is back). */
+  reloadFailed(): void;
   /** Closes with the flight back to the picture's hero element (after the opening flight has landed); resolves when closed. */
   close(): Promise<void>;
   /** Removes the pager at once. */

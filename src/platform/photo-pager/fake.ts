@@ -6,6 +6,7 @@ export class FakePager implements ZoomablePager {
   background: string;
   zoom: ZoomState = 'initial';
   closed = false;
+  reloads = 0;
   destroyed = false;
   /** The fake has no flight: it has landed as soon as it is made. */
   readonly landed = Promise.resolve();
@@ -25,6 +26,15 @@ export class FakePager implements ZoomablePager {
 
   setBackground(color: string) {
     this.background = color;
+  }
+
+  reloadFailed() {
+    this.reloads++;
+  }
+
+  /** A page's picture fails to load. */
+  failPicture() {
+    this.options.onPictureFailed();
   }
 
   async close() {

@@ -113,7 +113,20 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     const picture = pictures[index];
     return (picture && options.heroElement(picture.heroTag)) ?? (thumb as HTMLElement);
   });
-  pswp.addFilter('contentErrorElement', (element) => {
+  // Drawn whenever a page shows its failure, also for a picture that failed while only preloaded.
+  pswp.addFilter('contentErrorElement', (element, content) => {
+    options.onPictureFailed();
+    const picture = pictures[content.index];
+    const tile = picture && options.heroElement(picture.heroTag);
+    if (picture?.width && tile instanceof HTMLImageElement && tile.complete && tile.naturalWidth) {
+      // The tile's small picture, at hand without a network, stands in for the full one.
+      const small = document.createElement('img');
+      small.className = 'app-pager__stand-in';
+      small.src = tile.currentSrc || tile.src;
+      small.alt = picture.alt;
+      element.replaceChildren(small);
+      return element;
+    }
     element.replaceChildren(options.errorGlyph());
     element.setAttribute('role', 'img');
     element.setAttribute('aria-label', 'The picture cannot be shown');
@@ -214,6 +227,17 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
       else zoomToCover();
     },
     setBackground,
+    reloadFailed() {
+      if (pswp.isDestroying || !pswp.isOpen) return;
+      // PhotoSwipe tries a failed picture again only as its page becomes the current one, and not
+      // at all when it failed before its page was laid out: those are made afresh.
+      const failed = new Set<number>();
+      for (const content of pswp.contentLoader._cachedItems)
+        if (content.isError()) failed.add(content.index);
+      for (const { slide } of pswp.mainScroll.itemHolders)
+        if (slide?.content.isError()) failed.add(slide.index);
+      for (const index of failed) pswp.refreshSlideContent(index);
+    },
     close() {
       closed ??= new Promise<void>((resolve) => {
         if (pswp.isDestroying || !pswp.isOpen) return resolve();
