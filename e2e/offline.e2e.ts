@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessible';
 import { baseUrlOf, portBase } from './builds';
 import { expect, screensPreloaded, test, waitForApp } from './fixtures';
@@ -206,19 +206,10 @@ const newVersionWaits = (page: Page) =>
     return !!registration?.waiting;
   });
 
-/**
- * The title of a new start in a page of its own, closed again: a waiting worker takes over only
- * once no page of the old one is open, which a reload does not give it (the page being reloaded
- * stays its client until the new answer is in).
- */
-async function titleOfNewStart(context: BrowserContext, url: string): Promise<string> {
-  const page = await context.newPage();
-  try {
-    await page.goto(url);
-    return await page.title();
-  } finally {
-    await page.close();
-  }
+/** The page's title after a reload: the worker that takes over at a start may do so a moment late. */
+async function titleOnReload(page: Page): Promise<string> {
+  await page.reload();
+  return page.title();
 }
 
 /** Waits until the page is under the app's service worker. */
@@ -335,10 +326,8 @@ test('a new build whose page a cache still holds from the build before does not 
     await live(page);
     await expect.poll(() => newVersionWaits(page), { timeout: 60_000 }).toBe(true);
     await page.close();
-    await expect
-      .poll(() => titleOfNewStart(context, `${server.url}/?adsFail=1`), { timeout: 30_000 })
-      .toBe('Shell Test');
     page = await start();
+    await expect.poll(() => titleOnReload(page), { timeout: 30_000 }).toBe('Shell Test');
     await live(page);
     await page.close();
   } finally {
@@ -378,16 +367,16 @@ test('the worker keeps only pictures, only those its build names, and drops thos
     server.pageFor = () => false;
     await server.deploy('shell');
     const second = named(await readFile(path.join(server.dir, 'sw.js'), 'utf8'));
+    // Its worker takes over through the app's own "Reload", at once rather than whenever the
+    // browser lets the old one go.
     page = await context.newPage();
     await page.goto(`${server.url}/?adsFail=1`);
     await waitForApp(page);
-    await expect.poll(() => newVersionWaits(page), { timeout: 60_000 }).toBe(true);
-    await page.close();
-    await expect
-      .poll(() => titleOfNewStart(context, `${server.url}/?adsFail=1`), { timeout: 30_000 })
-      .toBe('Shell Test');
-    page = await context.newPage();
-    await page.goto(`${server.url}/?adsFail=1`);
+    const snack = page.getByRole('alert').filter({ hasText: 'A new version of the app is ready.' });
+    await expect(snack).toBeVisible({ timeout: 60_000 });
+    const reloaded = page.waitForEvent('load');
+    await snack.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
     await expect(page).toHaveTitle('Shell Test');
     await expect
       .poll(async () => (await keptPictures(page)).filter((p) => !second.has(p)))
