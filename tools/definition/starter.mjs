@@ -5,6 +5,7 @@
 // value, so the author changes values rather than looking up what is missing.
 // Ads and reporting are off until the author gives their own ids.
 import { readFileSync } from 'node:fs';
+import { materialTypeSizes } from './type-sizes.mjs';
 
 const samples = JSON.parse(
   readFileSync(new URL('../samples/sample-pictures.json', import.meta.url), 'utf8'),
@@ -80,21 +81,7 @@ export function starterDefinition(name, { random = Math.random } = {}) {
       fontFamily: 'Roboto',
       fontWeight: 400,
       fontStyle: 'normal',
-      sizes: {
-        headline1: 96,
-        headline2: 60,
-        headline3: 48,
-        headline4: 34,
-        headline5: 24,
-        headline6: 20,
-        subtitle1: 16,
-        subtitle2: 14,
-        bodyText1: 16,
-        bodyText2: 14,
-        caption: 12,
-        button: 14,
-        overline: 10,
-      },
+      sizes: { ...materialTypeSizes },
     },
     iconTheme: { size: 20, opacity: 1 },
     cardShape: { radius: 8, borderWidth: 1, borderColor: '0xFF15473A' },

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { scriptArgs, writeFilesSafely } from '../cli.mjs';
+import { materialTypeSizes } from '../definition/type-sizes.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const { flags, values } = scriptArgs(
@@ -135,21 +136,7 @@ const definition = {
     fontFamily: 'Roboto',
     fontWeight: 300,
     fontStyle: 'normal',
-    sizes: {
-      headline1: 96,
-      headline2: 60,
-      headline3: 48,
-      headline4: 34,
-      headline5: 24,
-      headline6: 20,
-      subtitle1: 16,
-      subtitle2: 14,
-      bodyText1: 16,
-      bodyText2: 14,
-      caption: 12,
-      button: 14,
-      overline: 10,
-    },
+    sizes: { ...materialTypeSizes },
   },
   iconTheme: { size: 20, opacity: 1 },
   cardShape: { radius: 5, borderWidth: 1, borderColor: '0xFF15473A' },
