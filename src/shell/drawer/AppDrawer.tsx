@@ -116,10 +116,13 @@ function DrawerPanel({
     <Box
       component="nav"
       aria-label="Navigation menu"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      // The whole menu scrolls as one, header too: on a phone held sideways the
+      // header alone may fill the height, and a list scrolling in the sliver
+      // left below it would not show that it holds more.
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}
     >
       <DrawerHeader drawer={drawer} look={look} showPicture={showPicture} />
-      <List disablePadding sx={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <List disablePadding sx={{ flex: '1 0 auto' }}>
         {drawer.items.map((entry, i) => (
           <DrawerEntryView
             // Entries have no identity of their own beyond their place in the list.
