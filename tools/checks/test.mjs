@@ -24,6 +24,8 @@ mkdirSync(results, { recursive: true });
 const warningsSeen = path.join(os.tmpdir(), `definition-warnings-${process.pid}.txt`);
 process.on('exit', () => rmSync(warningsSeen, { force: true }));
 const totals = { passed: 0, failed: 0, skipped: 0 };
+/** Journeys that failed first and passed on their retry: passed, but named, so that they are seen. */
+const flaky = [];
 
 function run(title, command, args, env = {}) {
   console.log(`\n== ${title}`);
@@ -35,8 +37,10 @@ function run(title, command, args, env = {}) {
 }
 
 function finish(ok) {
+  for (const title of flaky) console.log(`Flaky (passed on its retry): ${title}`);
+  const retried = flaky.length > 0 ? ` (${flaky.length} of them on a retry)` : '';
   console.log(
-    `\nTotals: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`,
+    `\nTotals: ${totals.passed} passed${retried}, ${totals.failed} failed, ${totals.skipped} skipped`,
   );
   process.exit(ok ? 0 : 1);
 }
@@ -47,6 +51,16 @@ function readJson(file) {
   } catch {
     return undefined;
   }
+}
+
+/** The titles of the journeys the report marks flaky, file first. */
+function flakyTitles(suites) {
+  return suites.flatMap((suite) => [
+    ...(suite.specs ?? [])
+      .filter((spec) => spec.tests?.some((t) => t.status === 'flaky'))
+      .map((spec) => `${spec.file}: ${spec.title}`),
+    ...flakyTitles(suite.suites ?? []),
+  ]);
 }
 
 const npx = 'node_modules/.bin';
@@ -98,5 +112,6 @@ if (e2e?.stats) {
   totals.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   totals.failed += e2e.stats.unexpected ?? 0;
   totals.skipped += e2e.stats.skipped ?? 0;
+  flaky.push(...flakyTitles(e2e.suites ?? []));
 } else if (!e2eOk) totals.failed += 1;
 finish(unitOk && e2eOk);
