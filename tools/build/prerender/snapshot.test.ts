@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
+import createCache from '@emotion/cache';
 import { describe, expect, it } from 'vitest';
-import { withFirstFrame, withStylesInPage } from './snapshot';
+import { styleElementOf, withFirstFrame, withStylesInPage } from './snapshot';
 
 const page = `<!doctype html><html><head><title>App</title></head>
 <body><div id="root"></div><script type="module" src="/x.js"></script></body></html>`;
@@ -25,8 +27,8 @@ describe('the first frame in the built page', () => {
       '<div id="first-frame" data-route="/&quot;home&quot;" aria-hidden="true" inert>',
     );
     expect(built.indexOf('id="first-frame"')).toBeLessThan(built.indexOf('<div id="root"></div>'));
-    // A rule cannot close the style element early.
-    expect(built.match(/<\/style>/g)).toHaveLength(1);
+    // A rule cannot close its style element early: the layer's element and the rules' own.
+    expect(built.match(/<\/style>/g)).toHaveLength(2);
   });
 
   it.each([
@@ -38,6 +40,22 @@ describe('the first frame in the built page', () => {
     ],
   ])('asks for %s first', (_, html, expected) => {
     expect(firstAskedFor(withFirstFrame(page, { ...frame, html }))).toEqual(expected);
+  });
+
+  it('hands its rules to the styling engine as styles it has inserted already', () => {
+    const css = [
+      '.css-1k2j3h{display:flex}',
+      '.css-1k2j3h:hover{color:red}',
+      '@media (min-width:600px){.css-9zz{padding:8px}}',
+      '.css-ab1 .MuiTouchRipple-child{opacity:0}',
+      '@keyframes animation-q1{0%{opacity:0}}',
+    ].join('\n');
+    document.head.innerHTML = styleElementOf(css);
+    const cache = createCache({ key: 'css' });
+    expect(Object.keys(cache.inserted).sort()).toEqual(['1k2j3h', '9zz', 'ab1']);
+    // The engine keeps the element and its rules, which the live app's first commit then uses.
+    expect(document.head.querySelectorAll('style')).toHaveLength(1);
+    expect(document.head.textContent).toContain('.css-9zz{padding:8px}');
   });
 
   it('refuses a page without an empty container', () => {

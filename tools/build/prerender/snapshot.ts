@@ -134,12 +134,24 @@ export function withFirstFrame(indexHtml: string, frame: FirstFrame): string {
     .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(frame.title)}</title>`)
     .replace(
       '</head>',
-      `<style data-first-frame>${layer}\n${frame.css.replace(/<\/style/gi, '<\\/style')}</style>\n  </head>`,
+      `<style data-first-frame>${layer}</style>\n  ${styleElementOf(frame.css)}\n  </head>`,
     )
     .replace(
       marker,
       `<div id="first-frame" data-route="${route}" aria-hidden="true" inert>${html}</div>\n    ${marker}`,
     );
+}
+
+/**
+ * The frame's rules as a style element that the styling engine (Emotion,
+ * cache key `css`) takes for its own when the app starts: it reads the names
+ * of the styles listed in `data-emotion` as inserted already, so the live
+ * app's first commit does not compile and insert them a second time.
+ */
+export function styleElementOf(css: string): string {
+  const names = new Set([...css.matchAll(/\.css-([a-z0-9]+)(?![\w-])/g)].map(([, name]) => name));
+  const listed = ['css', ...names].join(' ');
+  return `<style data-emotion="${listed}">${css.replace(/<\/style/gi, '<\\/style')}</style>`;
 }
 
 /** Marks the frame's first picture to be fetched first, unless one is marked already. */
