@@ -37,6 +37,7 @@ import {
   coldLoad,
   dashboardHeap,
   fling,
+  localLoad,
   tapFromStart,
   tapToGrid,
   tapToViewer,
@@ -107,6 +108,8 @@ let floor;
 const samples = {
   floor: [],
   app: [],
+  floorLocal: [],
+  appLocal: [],
   large: [],
   tap: [],
   tapLater: [],
@@ -140,6 +143,8 @@ try {
       samples.floor.push(await coldLoad(browser, `${floor.url}/`, [floorDir, appDir]));
       samples.app.push(await coldLoad(browser, `${app.url}/`, appDir));
       samples.large.push(await coldLoad(browser, `${large.url}/`, largeDir));
+      samples.floorLocal.push(await localLoad(browser, `${floor.url}/`));
+      samples.appLocal.push(await localLoad(browser, `${app.url}/`));
     }
     // Interstitials are kept from loading, so that the opening runs at once.
     if (only.has('tap')) {
@@ -204,6 +209,8 @@ const f = {
   floorJs: med(samples.floor, 'jsBeforePaint'),
   paint: med(samples.app, 'firstPaint'),
   largest: med(samples.app, 'largestPaint'),
+  floorLocalLargest: med(samples.floorLocal, 'largestPaint'),
+  localLargest: med(samples.appLocal, 'largestPaint'),
   bytes: med(samples.app, 'bytes'),
   wholeBytes: med(samples.app, 'wholeBytes'),
   floorWholeBytes: med(samples.floor, 'wholeBytes'),
@@ -246,8 +253,15 @@ const againstFloor = (name, app, floor, format, limit) => [
   app / floor <= limit,
 ];
 const rows = [
-  againstFloor('dashboard first paint', f.paint, f.floorPaint, ms, 1.3),
-  againstFloor('dashboard largest paint', f.largest, f.floorLargest, ms, 1.5),
+  againstFloor('dashboard first paint', f.paint, f.floorPaint, ms, 1.1),
+  againstFloor('dashboard largest paint', f.largest, f.floorLargest, ms, 1.1),
+  againstFloor(
+    `  the same with no network limit, as a device loads its packaged files (spread ${spread(samples.appLocal, 'largestPaint', ms)}; floor's ${spread(samples.floorLocal, 'largestPaint', ms)})`,
+    f.localLargest,
+    f.floorLocalLargest,
+    ms,
+    1.3,
+  ),
   againstFloor('bytes of the first load', f.bytes, f.floorBytes, kB, 2),
   // Not part of the first load, shown so that the first load's figure hides nothing.
   ['bytes loaded once the first screen has settled', kB(f.laterBytes), '', '', '', undefined],

@@ -13,13 +13,17 @@ export const network = {
   uploadThroughput: (1_500_000 / 8) | 0,
 };
 
-/** A throttled page in a new context; counts the bytes that arrive and the requests in flight. */
-export async function throttledPage(browser, { cpu = 4 } = {}) {
+/**
+ * A throttled page in a new context; counts the bytes that arrive and the
+ * requests in flight. With `slowNetwork` false only the CPU is slowed down:
+ * a device's packaged files arrive at once.
+ */
+export async function throttledPage(browser, { cpu = 4, slowNetwork = true } = {}) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', network);
+  if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const traffic = { bytes: 0, inFlight: new Set(), lastChange: Date.now() };
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -131,6 +135,31 @@ export async function coldLoad(browser, url, dir, { laterMs = 6000, wholeMs = 20
       jsBeforePaint,
       takeOver: timing.takeOver,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The largest paint of a cold load at 4x CPU with no network limit, as an
+ * installed app loads its packaged files: what is left is the page's own work.
+ */
+export async function localLoad(browser, url) {
+  const { context, page, traffic } = await throttledPage(browser, { slowNetwork: false });
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await networkQuiet(traffic, 1000);
+    const largestPaint = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let largest = 0;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) largest = Math.max(largest, e.startTime);
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => resolve(largest), 50);
+        }),
+    );
+    return { largestPaint };
   } finally {
     await context.close();
   }
