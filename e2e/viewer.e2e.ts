@@ -51,45 +51,62 @@ test('the zoom button makes a 640 x 360 picture cover the whole 412 x 915 screen
   expect(r.right - r.left).toBeCloseTo((915 * 640) / 360, 0);
 });
 
-test('the zoom button pressed as the picture lands from its tile shows it covering the screen', async ({
-  page,
-  appUrl,
-}) => {
-  await page.goto(appUrl('kalvorin', SECOND_GALLERY));
-  await expect(grid(page).getByRole('img').first()).toBeVisible();
-  await grid(page).evaluate((e) => e.scrollTo(0, 1700));
-  // Pressed in the last instant of the flight from the tile: as its first moving part arrives,
-  // before the others have, and before the full picture is put in.
-  const pressed = page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const flight = ['pswp__zoom-wrap', 'pswp__container', 'pswp__bg'];
-        const landing = (e: TransitionEvent) => {
-          const target = e.target as HTMLElement;
-          if (!target.closest('.app-pager') || !flight.some((c) => target.classList.contains(c)))
-            return;
-          document.removeEventListener('transitionend', landing, true);
-          const full = document.querySelector('.app-pager img[alt="Happy Advent"]');
-          document.querySelector<HTMLElement>('[aria-label="zoom"]')?.click();
-          resolve(full === null);
-        };
-        document.addEventListener('transitionend', landing, true);
-      }),
-  );
-  await grid(page).getByRole('button', { name: 'Happy Advent' }).tap();
-  expect(await pressed).toBe(true);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+test.describe('the zoom button pressed as the picture flies in from its tile shows it covering the screen', () => {
+  for (const moment of ['in flight', 'as it lands'] as const) {
+    test(moment, async ({ page, appUrl }) => {
+      await page.goto(appUrl('kalvorin', SECOND_GALLERY));
+      await expect(grid(page).getByRole('img').first()).toBeVisible();
+      await grid(page).evaluate((e) => e.scrollTo(0, 1700));
+      // Pressed while the flying picture is on its way (as soon as the button is there), before the
+      // full picture is put in; or as it gives way to the pager's own picture in place.
+      const pressed = page.evaluate(
+        (landing) =>
+          new Promise<{ flying: boolean; beforeFull: boolean }>((resolve) => {
+            const flying = () => document.querySelector('.app-pager-flight') !== null;
+            const press = (inFlight: boolean) => {
+              const full = document.querySelector('.app-pager img[alt="Happy Advent"]');
+              document.querySelector<HTMLElement>('[aria-label="zoom"]')?.click();
+              resolve({ flying: inFlight, beforeFull: full === null });
+            };
+            if (landing) {
+              new MutationObserver((records, observer) => {
+                const gone = records.some((r) =>
+                  [...r.removedNodes].some(
+                    (n) => n instanceof Element && n.classList.contains('app-pager-flight'),
+                  ),
+                );
+                if (!gone) return;
+                observer.disconnect();
+                press(false);
+              }).observe(document.body, { childList: true });
+              return;
+            }
+            const look = () => {
+              if (document.querySelector('[aria-label="zoom"]')) press(flying());
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+        moment === 'as it lands',
+      );
+      await grid(page).getByRole('button', { name: 'Happy Advent' }).tap();
+      const { flying, beforeFull } = await pressed;
+      expect(flying).toBe(moment === 'in flight');
+      if (flying) expect(beforeFull).toBe(true);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
 
-  const picture = page.locator('[data-controls]').getByRole('img', { name: 'Happy Advent' });
-  await expect.poll(async () => Math.round((await box(picture)).height)).toBe(915);
-  const r = await box(picture);
-  expect(r.x).toBeLessThanOrEqual(0.5);
-  expect(r.x + r.width).toBeGreaterThanOrEqual(411.5);
-  // Still there once the small picture it stood in front of has gone; the pager still answers a tap.
-  await expect(page.locator('.app-pager .pswp__img--placeholder')).toHaveCount(0);
-  await expect(picture).toBeVisible();
-  await page.touchscreen.tap(206, 458);
-  await expect(page.getByRole('heading', { level: 1, name: 'Happy Advent' })).toBeVisible();
+      const picture = page.locator('[data-controls]').getByRole('img', { name: 'Happy Advent' });
+      await expect.poll(async () => Math.round((await box(picture)).height)).toBe(915);
+      const r = await box(picture);
+      expect(r.x).toBeLessThanOrEqual(0.5);
+      expect(r.x + r.width).toBeGreaterThanOrEqual(411.5);
+      // Still there once the small picture it stood in front of has gone; the pager still answers a tap.
+      await expect(page.locator('.app-pager .pswp__img--placeholder')).toHaveCount(0);
+      await expect(picture).toBeVisible();
+      await page.touchscreen.tap(206, 458);
+      await expect(page.getByRole('heading', { level: 1, name: 'Happy Advent' })).toBeVisible();
+    });
+  }
 });
 
 test('zoomed before its full picture has arrived, the small picture covers the screen until the full one does', async ({
@@ -129,11 +146,26 @@ test('Back pressed while the picture flies in from its tile leaves the arrow key
 }) => {
   await page.goto(appUrl('kalvorin', SECOND_GALLERY));
   await expect(grid(page).getByRole('img').first()).toBeVisible();
+  // Once its tile shows the picture, which then flies from there.
+  await expect
+    .poll(() =>
+      grid(page)
+        .getByRole('img', { name: 'Happy New Year' })
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
   await grid(page).getByRole('button', { name: 'Happy New Year' }).tap();
-  await page.waitForFunction(() => document.querySelector('.app-pager.pswp--ui-visible'));
-  await page.evaluate(() => document.querySelector<HTMLElement>('[aria-label="Back"]')?.click());
+  // Pressed as soon as it is there, with the picture still on its way.
+  const flying = await page.waitForFunction(() => {
+    const back = document.querySelector<HTMLElement>('[aria-label="Back"]');
+    if (!back) return undefined;
+    const inFlight = document.querySelector('.app-pager-flight') !== null;
+    back.click();
+    return { inFlight };
+  });
+  expect(await flying.jsonValue()).toEqual({ inFlight: true });
   await expect(page.getByRole('dialog', { name: 'Photo viewer' })).toHaveCount(0);
-  // Past the time the flight would have taken to land, well over its third of a second.
+  // Past the time the flight would have taken to land, well over its 280 ms.
   await page.waitForTimeout(1500);
 
   await grid(page).getByRole('button', { name: 'Happy New Year' }).focus();

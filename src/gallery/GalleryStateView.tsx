@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { debugPrint, log } from '../base/log';
 import { useHolderState } from '../base/use-holder';
@@ -9,6 +9,7 @@ import type { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import { useNavigator } from '../platform/navigator';
 import { networkMonitor } from '../platform/network';
 import { useSnackBars } from '../shell/snack-bars/snack-bars';
+import { cssColor } from '../theme/styles';
 import type { GalleryPhoto } from './content';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
 import { GalleryGrid, LoadingMoreFooter } from './grid/GalleryGrid';
@@ -60,6 +61,7 @@ function CriticalError() {
 export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProps) {
   const state = useHolderState(cubit);
   const nav = useNavigator();
+  const theme = useTheme();
   const { view: snackView, show: showSnack, showError } = useSnackBars();
   // Tiles that fail offline: said once, with the gallery's own words, and loaded again when the network is back.
   const announce = useRef(() => {});
@@ -120,6 +122,7 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
           wallpaperEnabled: config.wallpaperEnabled,
           tileFor,
           retry: viewerRetry,
+          background: cssColor(theme.app.backgroundColor),
         })
       }
       onEndReached={onEndReached}

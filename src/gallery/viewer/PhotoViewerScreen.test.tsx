@@ -4,7 +4,7 @@ import { resetDebugPrintHook, setDebugPrintHook } from '../../base/log';
 import { imageDecoder } from '../../platform/image-decoder';
 import { FakeImageDecoder } from '../../platform/image-decoder/fake';
 import { FakeNetworkMonitor } from '../../platform/network/fake';
-import { photoPager } from '../../platform/photo-pager';
+import { type PictureFlight, photoPager } from '../../platform/photo-pager';
 import { FakePagerFactory } from '../../platform/photo-pager/fake';
 import { shareSheet } from '../../platform/share-sheet';
 import { FakeShareSheet } from '../../platform/share-sheet/fake';
@@ -42,7 +42,7 @@ afterEach(() => {
 const fifthTile = document.createElement('img');
 const tileFor = (heroTag: string) => (heroTag === photos[4]?.heroTag ? fifthTile : null);
 
-function pushViewer(initialIndex: number, wallpaperEnabled = true) {
+function pushViewer(initialIndex: number, wallpaperEnabled = true, flight?: PictureFlight) {
   const position = new PagerPosition(initialIndex);
   // The opening grid's retry, offline; its tiles say so, the viewer does not.
   const network = new FakeNetworkMonitor('none');
@@ -64,6 +64,7 @@ function pushViewer(initialIndex: number, wallpaperEnabled = true) {
             wallpaperEnabled={wallpaperEnabled}
             tileFor={tileFor}
             retry={retry}
+            flight={flight}
           />
         ),
         { fullScreen: true },
@@ -72,8 +73,8 @@ function pushViewer(initialIndex: number, wallpaperEnabled = true) {
   return { ...view, position, network, announced: () => announced };
 }
 
-async function openViewer(initialIndex: number, wallpaperEnabled = true) {
-  const view = pushViewer(initialIndex, wallpaperEnabled);
+async function openViewer(initialIndex: number, wallpaperEnabled = true, flight?: PictureFlight) {
+  const view = pushViewer(initialIndex, wallpaperEnabled, flight);
   await waitFor(() => expect(pagers.opened).toHaveLength(1));
   return { ...view, pager: pagers.last };
 }
@@ -150,6 +151,7 @@ describe('PhotoViewerScreen', () => {
     });
     photoPager.set({
       prepare: () => pagers.prepare(),
+      fly: () => pagers.fly(),
       open: async (options) => {
         await making;
         return pagers.open(options);
@@ -161,6 +163,31 @@ describe('PhotoViewerScreen', () => {
     await act(async () => made());
     await waitFor(() => expect(pagers.opened).toHaveLength(1));
     expect(pagers.last.zoom).toBe('covering');
+  });
+
+  it('hands the flight from its tile to the pager, and takes it off the screen when left before the pager is made', async () => {
+    let made = () => {};
+    const making = new Promise<void>((resolve) => {
+      made = resolve;
+    });
+    photoPager.set({
+      prepare: () => pagers.prepare(),
+      fly: () => pagers.fly(),
+      open: async (options) => {
+        await making;
+        return pagers.open(options);
+      },
+    });
+    let ended = 0;
+    const flight = { landed: new Promise<void>(() => {}), end: () => void ended++ };
+    const { nav } = pushViewer(4, true, flight);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(ended).toBeGreaterThan(0));
+    expect(nav.pages).toHaveLength(1);
+    await act(async () => made());
+    await waitFor(() => expect(pagers.opened).toHaveLength(1));
+    expect(pagers.last.options.flight).toBe(flight);
+    expect(pagers.last.destroyed).toBe(true);
   });
 
   it.each([

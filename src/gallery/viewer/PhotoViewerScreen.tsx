@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../../platform/navigator';
-import { photoPager, type ZoomablePager } from '../../platform/photo-pager';
+import { type PictureFlight, photoPager, type ZoomablePager } from '../../platform/photo-pager';
 import {
   AppBarTitle,
   LeadingSlot,
@@ -39,6 +39,8 @@ export interface PhotoViewerProps {
   readonly wallpaperEnabled: boolean;
   readonly tileFor: TileFinder;
   readonly retry: PictureRetry;
+  /** The picture's flight from its tile, when one was started with the opening. */
+  readonly flight?: PictureFlight;
 }
 
 const black = '#000';
@@ -70,6 +72,7 @@ export function PhotoViewerScreen({
   wallpaperEnabled,
   tileFor,
   retry,
+  flight,
 }: PhotoViewerProps) {
   const theme = useTheme();
   const nav = useNavigator();
@@ -111,6 +114,7 @@ export function PhotoViewerScreen({
     retry,
     errorColor: theme.palette.error.main,
     page,
+    flight,
   });
   useEffect(() => {
     const {
@@ -121,6 +125,7 @@ export function PhotoViewerScreen({
       retry: pictureRetry,
       errorColor: pagerErrorColor,
       page: ownPage,
+      flight: openingFlight,
     } = opened.current;
     const element = host.current;
     if (!element) return;
@@ -160,6 +165,7 @@ export function PhotoViewerScreen({
         },
         onPictureFailed: () => pictureRetry.failed(),
         heroElement,
+        flight: openingFlight,
       })
       .then(
         (opened) => {
@@ -179,12 +185,14 @@ export function PhotoViewerScreen({
         (error: unknown) => {
           // The page shows the error icon; the failure itself goes on to the app's handler.
           if (!gone) setPagerFailed(true);
+          openingFlight?.end();
           ownPage.endOpening();
           throw error;
         },
       );
     return () => {
       gone = true;
+      openingFlight?.end();
       detach?.();
       unsubscribe?.();
       pager.current?.destroy();
@@ -205,11 +213,12 @@ export function PhotoViewerScreen({
     [nav, page],
   );
 
-  // The controls come in with the picture and go with it.
+  // The controls come in with the picture and go with it. A flight of the opening's own is drawn
+  // over the page: they come in once it has landed, so that they do not show through it.
   const controlsMotion = {
-    opacity: motion === 'closing' ? 0 : 1,
+    opacity: motion === 'closing' || (flight && motion === 'opening') ? 0 : 1,
     transition: 'opacity 200ms linear',
-    animation: motion === 'opening' ? `${appear} 300ms ease-out` : 'none',
+    animation: motion === 'opening' && !flight ? `${appear} 300ms ease-out` : 'none',
     '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' },
   };
 

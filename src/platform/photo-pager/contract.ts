@@ -13,6 +13,23 @@ export interface PagerPicture {
   readonly heroTag: string;
 }
 
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A picture flying from its tile to where the pager shows it, started before
+ * the pager is made: the pager opens in place under it and takes the picture
+ * over once it has landed.
+ */
+export interface PictureFlight {
+  /** Resolves once the picture is at rest where the pager shows it, or the flight has ended. */
+  readonly landed: Promise<void>;
+  /** Takes the flying picture off the screen. */
+  end(): void;
+}
+
 export interface ZoomablePagerOptions {
   /** The element the pager draws into, as large as the window; it fills this element. */
   readonly host: HTMLElement;
@@ -37,6 +54,8 @@ export interface ZoomablePagerOptions {
    * a loaded picture element also stands in for a page's picture that could not be loaded.
    */
   readonly heroElement: (heroTag: string) => HTMLElement | null;
+  /** The opening flight, already under way; without one the pager draws its own. */
+  readonly flight?: PictureFlight;
 }
 
 /**
@@ -63,6 +82,12 @@ export interface ZoomablePager {
 
 export interface PhotoPagerFactory {
   open(options: ZoomablePagerOptions): Promise<ZoomablePager>;
+  /**
+   * Starts the opening flight of a picture of `size` from its tile's picture
+   * element `from`, over a backdrop of `background` that fades in, ahead of
+   * the pager; undefined where none is drawn.
+   */
+  fly(from: HTMLElement, size: PictureSize, background: string): PictureFlight | undefined;
   /** Loads the pager's code ahead of its first use, so that it also opens without a network. */
   prepare(): Promise<void>;
 }

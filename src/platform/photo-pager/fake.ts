@@ -65,6 +65,11 @@ export class FakePagerFactory implements PhotoPagerFactory {
   readonly opened: FakePager[] = [];
   prepared = 0;
 
+  /** The fake draws no flight: the pager opens as without one. */
+  fly() {
+    return undefined;
+  }
+
   async prepare() {
     this.prepared++;
   }

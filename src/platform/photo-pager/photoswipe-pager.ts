@@ -1,7 +1,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './pager.css';
-import type { ZoomablePager, ZoomablePagerOptions, ZoomState } from './contract';
+import type { PictureFlight, ZoomablePager, ZoomablePagerOptions, ZoomState } from './contract';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
 type ZoomLevels = Slide['zoomLevels'];
@@ -39,32 +39,38 @@ interface FlightStart {
  * PhotoSwipe holds its opening flight back until the first picture's small
  * version is decoded, but never less than 50 ms. That version is the
  * tile's own picture, already drawn, so the flight starts as soon as it is
- * decoded, with the same 250 ms at most.
+ * decoded, with the same 250 ms at most. Under a flight of the caller's,
+ * the pager opens at once (without a flight of its own) as that flight
+ * lands, and takes its picture over in the same frame.
  */
-function startFlightOnceDecoded(pswp: PhotoSwipe): void {
+function startOpeningOnceDecoded(pswp: PhotoSwipe, flight: PictureFlight | undefined): void {
   const opener = pswp.opener as unknown as FlightStart;
   const start = opener._start.bind(opener);
   opener._start = () => {
     const placeholder = pswp.currSlide?.getPlaceholderElement();
-    if (!opener.isOpening || !(placeholder instanceof HTMLImageElement)) {
+    if (!opener.isOpening || (!flight && !(placeholder instanceof HTMLImageElement))) {
       start();
       return;
     }
-    let started = false;
-    const go = () => {
-      if (started) return;
-      started = true;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const decoded = new Promise<void>((resolve) => {
+      limit = setTimeout(resolve, 250);
+      if (placeholder instanceof HTMLImageElement) placeholder.decode().then(resolve, resolve);
+      else resolve();
+    });
+    void Promise.all([decoded, flight?.landed]).then(() => {
       clearTimeout(limit);
+      // Gone before the landing: nothing is to open.
+      if (pswp.isDestroying || !opener.isOpening) return;
       opener._initiate();
-    };
-    const limit = setTimeout(go, 250);
-    placeholder.decode().then(go, go);
+      flight?.end();
+    });
   };
 }
 
 /** PhotoSwipe appended to the host element, with the viewer's controls in place of its own. */
 export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
-  const { host, pictures } = options;
+  const { host, pictures, flight } = options;
   const dataSource: SlideData[] = pictures.map((p) => ({
     src: p.src,
     msrc: p.placeholderSrc,
@@ -101,6 +107,8 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     close: false,
     counter: false,
     preloaderDelay: 300,
+    // A flight of the caller's brings the picture in: the pager opens in place under it.
+    ...(flight ? { showAnimationDuration: 0 } : {}),
     hideAnimationDuration: 200,
     // The page's error presentation is the caller's glyph (below).
     errorMsg: '',
@@ -108,7 +116,7 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     getViewportSizeFn: () => ({ x: window.innerWidth, y: window.innerHeight }),
   });
 
-  startFlightOnceDecoded(pswp);
+  startOpeningOnceDecoded(pswp, flight);
   pswp.addFilter('thumbEl', (thumb, _data, index) => {
     const picture = pictures[index];
     return (picture && options.heroElement(picture.heroTag)) ?? (thumb as HTMLElement);
@@ -203,6 +211,7 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
   });
   pswp.on('destroy', () => {
     clearTimeout(afterLanding);
+    flight?.end();
     land();
   });
 

@@ -1,5 +1,6 @@
 import { Later } from '../../base/later';
 import type { PhotoPagerFactory } from './contract';
+import { startFlight } from './flight';
 
 /** PhotoSwipe, in browsers and in the native web view; loaded on first use. */
 const pager = new Later(() => import('./photoswipe-pager'));
@@ -12,6 +13,7 @@ export const photoSwipePagerFactory = {
     await laidOut(options.host);
     return openPhotoSwipe(options);
   },
+  fly: startFlight,
   async prepare() {
     await pager.load();
   },
