@@ -80,6 +80,12 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     // Tiles show their picture cropped to a square; the flight starts from that crop.
     thumbCropped: true,
   }));
+  let opening: { x: number; y: number } | undefined;
+  let isOpen = false;
+  const measureAgain = () => {
+    opening = undefined;
+  };
+  window.addEventListener('resize', measureAgain);
   const pswp = new PhotoSwipe({
     dataSource,
     index: options.initialIndex,
@@ -112,8 +118,14 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     hideAnimationDuration: 200,
     // The page's error presentation is the caller's glyph (below).
     errorMsg: '',
-    // The host fills the window, whose size is known without laying the page out.
-    getViewportSizeFn: () => ({ x: window.innerWidth, y: window.innerHeight }),
+    // The host fills the window, whose size is known without laying the page out. While the pager
+    // opens it is read once (and again after a resize): read while the pager makes its pages, it
+    // would lay the page out each time.
+    getViewportSizeFn: () => {
+      const size = opening ?? { x: window.innerWidth, y: window.innerHeight };
+      if (!isOpen) opening = size;
+      return size;
+    },
   });
 
   startOpeningOnceDecoded(pswp, flight);
@@ -203,6 +215,7 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     land = resolve;
   });
   pswp.on('openingAnimationEnd', () => {
+    isOpen = true;
     land();
     afterLanding = setTimeout(() => {
       if (closeOnLanding) pswp.close();
@@ -210,6 +223,7 @@ export function openPhotoSwipe(options: ZoomablePagerOptions): ZoomablePager {
     }, 0);
   });
   pswp.on('destroy', () => {
+    window.removeEventListener('resize', measureAgain);
     clearTimeout(afterLanding);
     flight?.end();
     land();
