@@ -7,7 +7,8 @@
 //   and the page is this build's own; else the running worker stays. A new
 //   build installs a new worker beside the running one; it takes over at the
 //   next start, when no page of the old build is open any more, or when a
-//   page asks it to (the app's "Reload").
+//   page asks it to (the app's "Reload"). A start that still comes under the
+//   running worker while no other page is open lets the new one take over.
 // - Pictures are cached as they are first seen and served from the cache
 //   from then on: packaged files never change under the same name. Only
 //   images that this build names are kept, so the cache holds at most this
@@ -138,15 +139,29 @@ self.addEventListener('fetch', (event) => {
 
 // A page asks the new version to run now rather than at the next start ("Reload").
 self.addEventListener('message', (event) => {
-  const data: unknown = event.data;
-  if (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { type?: unknown }).type === 'take-over'
-  ) {
-    event.waitUntil(self.skipWaiting());
-  }
+  if (messageType(event.data) === 'take-over') event.waitUntil(self.skipWaiting());
 });
+
+// A page that started under the build before, while this worker already waited, asks whether it is
+// the next start: so it is when no other page is open. The browser lets a waiting worker take over
+// at a start only when the worker before has gone idle first; a start soon after the last page
+// closed comes under the worker before all the same, and would keep it for the whole visit.
+self.addEventListener('message', (event) => {
+  if (messageType(event.data) !== 'take-over-if-alone') return;
+  const [answer] = event.ports;
+  const source = event.source;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const alone = source instanceof WindowClient && windows.every((w) => w.id === source.id);
+      answer?.postMessage({ takesOver: alone });
+      if (alone) return self.skipWaiting();
+    }),
+  );
+});
+
+function messageType(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as { type?: unknown }).type : undefined;
+}
 
 // Pictures the page showed before this worker controlled it, to keep as if seen through it.
 self.addEventListener('message', (event) => {

@@ -21,6 +21,8 @@ const newVersionListeners = new Set<() => void>();
 let waitingWorker: ServiceWorker | undefined;
 let watched: ServiceWorkerRegistration | undefined;
 let reloadWhenReplaced = false;
+/** Set while this start asks the waiting worker to take over. */
+let startTakesOver = false;
 
 /** Tells of a new build's worker that has installed and waits for this build's pages to close. */
 function watchForNewVersion(
@@ -33,13 +35,40 @@ function watchForNewVersion(
     waitingWorker = worker;
     for (const listener of [...newVersionListeners]) listener();
   };
+  const installs = (worker: ServiceWorker | null) =>
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') waits(worker);
+    });
   watched = registration;
   waits(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const installing = registration.installing;
-    installing?.addEventListener('statechange', () => {
-      if (installing.state === 'installed') waits(installing);
-    });
+  installs(registration.installing);
+  registration.addEventListener('updatefound', () => installs(registration.installing));
+}
+
+/** How long a start waits for the waiting worker's answer before it carries on without it. */
+const takeOverAnswerMs = 3000;
+
+/**
+ * Asks `worker`, which already waited when this page started, to take over
+ * if no other page is open; resolves with whether it does (the page then
+ * reloads into it).
+ */
+function takesOverAtStart(worker: ServiceWorker): Promise<boolean> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const answer = (takesOver: boolean) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      startTakesOver = takesOver;
+      resolve(takesOver);
+    };
+    // A worker that went redundant meanwhile never answers.
+    const timer = setTimeout(() => answer(false), takeOverAnswerMs);
+    channel.port1.onmessage = (event: MessageEvent<unknown>) =>
+      answer((event.data as { takesOver?: unknown } | null)?.takesOver === true);
+    // Set before asking: the worker may take over before its answer arrives.
+    startTakesOver = true;
+    worker.postMessage({ type: 'take-over-if-alone' }, [channel.port2]);
   });
 }
 
@@ -76,18 +105,30 @@ export function registerServiceWorker(base: string, platform: PlatformName): voi
   const container = navigator.serviceWorker;
   const handOver = () =>
     container.controller?.postMessage({ type: 'pictures-seen', urls: picturesShown() });
+  // A newer build's worker that already waits as this page starts: this start may be its next one.
+  const waitingAtStart = container.getRegistration().then(
+    (registration) => registration?.waiting ?? undefined,
+    () => undefined,
+  );
   const start = () => {
     container.addEventListener('controllerchange', () => {
-      if (reloadWhenReplaced) window.location.reload();
+      if (reloadWhenReplaced || startTakesOver) window.location.reload();
       else handOver();
     });
     container
       .register(`${base}sw.js`, { scope: base })
-      .then((registration) => watchForNewVersion(registration, container))
-      .then(() => container.ready)
-      .then((registration) =>
-        registration.active?.postMessage({ type: 'pictures-seen', urls: picturesShown() }),
-      )
+      .then(async (registration) => {
+        const waiting = await waitingAtStart;
+        // Under the build before, with no other page open, the new one runs now; else it is told of.
+        const next =
+          waiting && waiting === registration.waiting && container.controller ? waiting : undefined;
+        if (next && (await takesOverAtStart(next))) return;
+        watchForNewVersion(registration, container);
+        (await container.ready).active?.postMessage({
+          type: 'pictures-seen',
+          urls: picturesShown(),
+        });
+      })
       // Without it the app still runs; it only cannot start offline.
       .catch((error: unknown) => debugPrint(`Service worker not installed: ${errorText(error)}`));
   };
