@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessible';
 import { baseUrlOf, portBase } from './builds';
 import { expect, screensPreloaded, test, waitForApp } from './fixtures';
@@ -206,10 +206,36 @@ const newVersionWaits = (page: Page) =>
     return !!registration?.waiting;
   });
 
-/** The page's title after a reload: the worker that takes over at a start may do so a moment late. */
-async function titleOnReload(page: Page): Promise<string> {
-  await page.reload();
-  return page.title();
+interface WorkerVersion {
+  readonly versionId: string;
+  readonly scriptURL: string;
+  readonly status: string;
+}
+
+/**
+ * Closes the last page of the running build, and resolves once the browser has let the waiting
+ * new build's worker take over. A start in the moment between, while the browser stops the idle
+ * worker before, can come under that worker and stay with it, or hang.
+ */
+async function closeLastPage(page: Page, context: BrowserContext, origin: string): Promise<void> {
+  // A blank page is no page of the app: it only watches the workers.
+  const watcher = await context.newPage();
+  const cdp = await context.newCDPSession(watcher);
+  const versions = new Map<string, WorkerVersion>();
+  const handedOver = new Promise<void>((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', (event: { versions: WorkerVersion[] }) => {
+      for (const version of event.versions) versions.set(version.versionId, version);
+      const app = [...versions.values()].filter((v) => v.scriptURL.startsWith(`${origin}/`));
+      const active = app.filter((v) => v.status === 'activated');
+      if (active.length === 1 && !app.some((v) => ['installed', 'activating'].includes(v.status))) {
+        resolve();
+      }
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await page.close();
+  await handedOver;
+  await watcher.close();
 }
 
 /** Waits until the page is under the app's service worker. */
@@ -260,12 +286,69 @@ test('a new build takes over at the next start, not in the middle of a visit', a
     expect(await shellCaches(page)).toEqual([first, 'shell-0123456789abcdef'].sort());
 
     // The next start, with no page of the old build open, runs the new one.
-    await page.close();
+    await closeLastPage(page, context, build.url);
     page = await context.newPage();
     await page.goto(`${build.url}/?adsFail=1`);
     await waitForApp(page);
     await expect.poll(() => shellCaches(page)).toEqual(['shell-0123456789abcdef']);
     await page.close();
+  } finally {
+    await build.close();
+  }
+});
+
+test('a start of the only page open, while a new build waits, runs the new build even when the browser keeps the one before', async ({
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const build = await serveCopy();
+  try {
+    const shellCaches = (page: Page) =>
+      page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith('shell-')).sort());
+    const first = await context.newPage();
+    await first.goto(`${build.url}/?adsFail=1`);
+    await waitForApp(first);
+    await controlled(first);
+
+    // A new build is out and installs during this visit.
+    const worker = path.join(build.dir, 'sw.js');
+    const source = await readFile(worker, 'utf8');
+    await writeFile(
+      worker,
+      source.replace(/"version":"[0-9a-f]+"/, '"version":"0123456789abcdef"'),
+    );
+    await expect.poll(() => newVersionWaits(first), { timeout: 30_000 }).toBe(true);
+
+    // A second page starts while the first is open: the build before keeps both, and says so.
+    const second = await context.newPage();
+    await second.goto(`${build.url}/?adsFail=1`);
+    await waitForApp(second);
+    await expect(
+      second.getByRole('alert').filter({ hasText: 'A new version of the app is ready.' }),
+    ).toBeVisible({ timeout: 20_000 });
+    expect(await shellCaches(second)).toHaveLength(2);
+
+    // Once it is the only page, its next start runs the new build. A reloaded page stays the
+    // running worker's client throughout, so the browser itself never lets the new one in.
+    await first.close();
+    // The page reloads itself into the new build: a look in the middle of that sees nothing.
+    const afterReload = () =>
+      second
+        .reload()
+        .then(() => shellCaches(second))
+        .catch(() => []);
+    await expect.poll(afterReload, { timeout: 30_000 }).toEqual(['shell-0123456789abcdef']);
+    await waitForApp(second);
+    expect(
+      await second.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          waiting: !!registration?.waiting,
+          controlled: !!navigator.serviceWorker.controller,
+        };
+      }),
+    ).toEqual({ waiting: false, controlled: true });
+    await second.close();
   } finally {
     await build.close();
   }
@@ -325,9 +408,9 @@ test('a new build whose page a cache still holds from the build before does not 
     page = await start();
     await live(page);
     await expect.poll(() => newVersionWaits(page), { timeout: 60_000 }).toBe(true);
-    await page.close();
+    await closeLastPage(page, context, server.url);
     page = await start();
-    await expect.poll(() => titleOnReload(page), { timeout: 30_000 }).toBe('Shell Test');
+    await expect(page).toHaveTitle('Shell Test');
     await live(page);
     await page.close();
   } finally {
