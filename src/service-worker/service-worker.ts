@@ -36,19 +36,35 @@ function isPicture(url: URL): boolean {
   );
 }
 
+/** Whether an answer can stand for `url` in the shell: whole, and not a page in a file's place. */
+function fitForShell(url: string, response: Response): boolean {
+  // A server that answers a missing file with its page.
+  const html = /text\/html/i.test(response.headers.get('content-type') ?? '');
+  return response.ok && (!html || /\.html$/.test(url));
+}
+
+/**
+ * One file of the shell. The build names every file under `_app/` by its
+ * content, so a copy the page has just loaded (in the HTTP cache) is that
+ * very file: taken as it is rather than downloaded again. Other files (the
+ * page, the manifest, icons) keep their names across builds and come from
+ * the server; so does a named file whose cached copy is not fit.
+ */
+async function shellFile(url: string): Promise<Response> {
+  if (new URL(url).pathname.startsWith(`${scope.pathname}_app/`)) {
+    const kept = await fetch(url, { cache: 'force-cache' }).catch(() => undefined);
+    if (kept && fitForShell(url, kept)) return kept;
+  }
+  const fetched = await fetch(url, { cache: 'reload' });
+  if (!fitForShell(url, fetched)) throw new Error(`${url} is not in the build`);
+  return fetched;
+}
+
 /** Fills this build's shell cache; fails, leaving no cache behind, unless it holds the whole build. */
 async function installShell(): Promise<void> {
   const cache = await caches.open(shellCache);
   try {
-    // Fails on any answer that is not ok.
-    await cache.addAll([...shellUrls].map((url) => new Request(url, { cache: 'reload' })));
-    for (const url of shellUrls) {
-      const response = await cache.match(url);
-      // A server that answers a missing file with its page.
-      const html = /text\/html/i.test(response?.headers.get('content-type') ?? '');
-      if (!response || (html && !/\.html$/.test(url)))
-        throw new Error(`${url} is not in the build`);
-    }
+    await Promise.all([...shellUrls].map(async (url) => cache.put(url, await shellFile(url))));
     const page = await cache.match(pagePath);
     const foreign = filesNotInShell(page ? await page.text() : '', scope, shellUrls);
     if (!page || foreign.length > 0) {
@@ -178,7 +194,8 @@ self.addEventListener('message', (event) => {
             .map(async (url) => {
               if (await cache.match(url.href)) return;
               try {
-                await keep(cache, url.href, await fetch(url.href));
+                // The page has just shown it: its copy in the HTTP cache is the picture.
+                await keep(cache, url.href, await fetch(url.href, { cache: 'force-cache' }));
               } catch {
                 // Offline already: the picture is fetched again when it is next shown.
               }

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { checkedDefinition } from '../definition-plugin.ts';
+import { unneededFontFiles } from './font-faces.ts';
 import { fontAwesomeGlyph, iconFiles, iconSvg, renderIcons } from './icons.ts';
 
 /** What the web app's manifest and icons take from the definition. */
@@ -182,8 +183,27 @@ export function webAppPlugin(): Plugin {
         // The app shell: everything this build emitted, and the packaged pages.
         const publicDir = config.publicDir;
         const pages = filesUnder(path.join(publicDir, 'assets')).map((f) => `assets/${f}`);
+        // Text faces kept up front are those the app's texts need: its definition's and its own
+        // code's (the libraries draw no words of their own; their strings are messages for
+        // developers, some in symbols no screen shows).
+        const items = Object.values(bundle);
+        const unneeded = unneededFontFiles(
+          items
+            .map((i) => (i.type === 'asset' && i.fileName.endsWith('.css') ? i.source : ''))
+            .join('\n'),
+          [
+            JSON.stringify(def),
+            ...items.flatMap((i) =>
+              i.type === 'chunk'
+                ? Object.entries(i.modules)
+                    .filter(([id]) => !id.includes('/node_modules/'))
+                    .map(([, m]) => m.code ?? '')
+                : [],
+            ),
+          ].join('\n'),
+        );
         const emitted = [...new Set([...Object.keys(bundle), ...own.keys(), ...pages])]
-          .filter(precached)
+          .filter((file) => precached(file) && !unneeded.has(path.posix.basename(file)))
           .sort();
         const hash = createHash('sha256');
         for (const file of emitted) {
