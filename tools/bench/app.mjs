@@ -265,7 +265,13 @@ const rows = [
   againstFloor('bytes of the first load', f.bytes, f.floorBytes, kB, 2),
   // Not part of the first load, shown so that the first load's figure hides nothing.
   ['bytes loaded once the first screen has settled', kB(f.laterBytes), '', '', '', undefined],
-  againstFloor('bytes of the whole start (its first 20 s)', f.wholeBytes, f.floorWholeBytes, kB, 2),
+  againstFloor(
+    "bytes of the whole start (its first 20 s, the service worker's copy of the app included)",
+    f.wholeBytes,
+    f.floorWholeBytes,
+    kB,
+    2,
+  ),
   ['JS before first paint (gzip)', kB(f.js), kB(f.floorJs), '', '<= 100 kB', f.js <= 100_000],
   // What running no script before the first paint costs: the live app comes later.
   ['live app takes over the first frame', ms(f.takeOver), '', '', '', undefined],

@@ -25,7 +25,20 @@ export async function throttledPage(browser, { cpu = 4, slowNetwork = true } = {
   await cdp.send('Network.enable');
   if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const traffic = { bytes: 0, inFlight: new Set(), lastChange: Date.now() };
+  const traffic = { bytes: 0, workerBytes: 0, inFlight: new Set(), lastChange: Date.now() };
+  // The service worker's own downloads (its copy of the app for offline starts) are bytes of
+  // the start too. The page's network limits do not reach the worker: its downloads are
+  // counted, but do not slow the page down here as they would on a phone.
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker()) return;
+    request
+      .sizes()
+      .then((s) => {
+        // Negative when the answer came from the HTTP cache.
+        traffic.workerBytes += Math.max(0, s.responseBodySize) + Math.max(0, s.responseHeadersSize);
+      })
+      .catch(() => undefined);
+  });
   cdp.on('Network.requestWillBeSent', (e) => {
     traffic.inFlight.add(e.requestId);
     traffic.lastChange = Date.now();
@@ -72,7 +85,7 @@ function gzipSize(file) {
 /**
  * A cold load of `url`: first (contentful) paint, largest paint, bytes
  * over the wire until the network is quiet (the first load) and in the first
- * `wholeMs` (the whole start, later loads included), the gzip size
+ * `wholeMs` (the whole start, later loads and the service worker's included), the gzip size
  * of the scripts that had arrived before the first paint, the most it can
  * have waited for (read from `dir`), when the live app took the built first
  * frame's place (NaN for a page without one), and the bytes that arrived
@@ -122,7 +135,7 @@ export async function coldLoad(browser, url, dir, { laterMs = 6000, wholeMs = 20
     // The whole start: everything that arrived in its first `wholeMs`, later loads included.
     const left = started + wholeMs - Date.now();
     if (left > 0) await new Promise((r) => setTimeout(r, left));
-    const wholeBytes = traffic.bytes;
+    const wholeBytes = traffic.bytes + traffic.workerBytes;
     const jsBeforePaint = timing.scripts
       .filter((s) => s.end < timing.firstPaint)
       .reduce((sum, s) => sum + gzipSize(servedFile(dir, s.path)), 0);
