@@ -18,8 +18,11 @@ export const network = {
  * requests in flight. With `slowNetwork` false only the CPU is slowed down:
  * a device's packaged files arrive at once.
  */
-export async function throttledPage(browser, { cpu = 4, slowNetwork = true } = {}) {
-  const context = await browser.newContext(phone);
+export async function throttledPage(
+  browser,
+  { cpu = 4, slowNetwork = true, serviceWorkers = phone.serviceWorkers } = {},
+) {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -94,7 +97,8 @@ function gzipSize(file) {
  * settled).
  */
 export async function coldLoad(browser, url, dir, { laterMs = 6000, wholeMs = 20_000 } = {}) {
-  const { context, page, traffic } = await throttledPage(browser);
+  // The app's service worker runs, as on a first visit: its downloads are part of the start.
+  const { context, page, traffic } = await throttledPage(browser, { serviceWorkers: 'allow' });
   const started = Date.now();
   try {
     await page.addInitScript(() => {
