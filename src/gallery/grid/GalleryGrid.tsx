@@ -91,29 +91,23 @@ export function GalleryGrid({
     grid.current?.show(photos, columns, tileStyle);
   }, [photos, columns, tileStyle]);
 
+  // Plain elements with static classes: nothing for the styling engine to compute and insert
+  // while the press that opens the gallery waits for its first frame.
   const view = (
-    <Box
+    <div
       ref={scroller}
       data-testid="galleryPhotosGridView"
+      className="gallery-grid-scroller"
       style={tileColours}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        // A pull at the top is the grid's own gesture, neither the browser's reload nor its glow.
-        overscrollBehaviorY: 'none',
-      }}
     >
       <div ref={content} className="gallery-grid" />
-    </Box>
+    </div>
   );
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {wrap ? wrap(scroller, view) : view}
-      </Box>
+    <div className="gallery-grid-frame">
+      <div className="gallery-grid-frame__body">{wrap ? wrap(scroller, view) : view}</div>
       {footer}
-    </Box>
+    </div>
   );
 }
 

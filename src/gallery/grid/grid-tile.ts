@@ -8,6 +8,23 @@ type Phase = 'waiting' | 'loading' | 'ready' | 'failed';
 /** How long a picture may take before its tile shows a spinner (ms). */
 export const spinnerDelay = 200;
 
+/** How long a picture that has come in takes to fade in (ms). */
+const fadeMs = 300;
+
+let reducedMotion: MediaQueryList | undefined;
+
+/**
+ * Fades a picture that has come in. An animation of its own rather than a
+ * CSS transition: a transition would restyle the tile and send its run,
+ * start and end events through the page's listeners for every picture that
+ * comes in while the grid flings.
+ */
+function fadeIn(img: HTMLImageElement): void {
+  reducedMotion ??= window.matchMedia?.('(prefers-reduced-motion: reduce)');
+  if (reducedMotion?.matches || typeof img.animate !== 'function') return;
+  img.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-out' });
+}
+
 /**
  * One grid cell, drawn without React so that the grid can move it to
  * another picture as it scrolls: a button holding the picture's grid-size
@@ -68,6 +85,11 @@ export class GridTile {
     } else this.#load();
   }
 
+  /** Whether the picture is left waiting (see `show`). */
+  get waiting(): boolean {
+    return this.#phase === 'waiting' && this.#photo !== undefined;
+  }
+
   /** Asks for a picture that was left waiting. */
   start(): void {
     if (this.#phase !== 'waiting' || !this.#photo) return;
@@ -124,6 +146,7 @@ export class GridTile {
       if (this.#img !== img) return;
       this.#setPhase('ready');
       this.#setSpinner(false);
+      fadeIn(img);
     };
     img.onerror = () => {
       if (this.#img === img) this.#fail(true);

@@ -4,7 +4,7 @@ import { FakeNetworkMonitor } from '../../platform/network/fake';
 import { kalvorinConfig } from '../../testing/test-definition';
 import { firstGallery, phoneLayout } from '../../testing/test-harness';
 import { GalleryPhoto } from '../content';
-import { keptOffset, TileGrid } from './tile-grid';
+import { keptOffset, startsPerFrame, TileGrid } from './tile-grid';
 import { TileRetry } from './tile-retry';
 
 const packaged = firstGallery(kalvorinConfig()).content.photos;
@@ -102,6 +102,23 @@ describe('TileGrid', () => {
     vi.advanceTimersByTime(200);
     expect(within(content).getByRole('img', { name: 'Picture 29' })).toBeInTheDocument();
     expect(passed).not.toHaveAttribute('aria-label');
+  });
+
+  it('asks for the pictures of a stopped fling a few a frame, those in view first', () => {
+    makeGrid();
+    fireEvent.wheel(scroller);
+    for (let i = 1; i <= 10; i++) {
+      vi.advanceTimersByTime(16);
+      scrollTo(i * 208);
+    }
+    // Rows 8 to 15 of 204 px and 4 px apart are in the page, rows 10 to 13 in the view.
+    expect(alts()).toEqual([]);
+    for (let ms = 0; ms < 1000 && alts().length === 0; ms++) vi.advanceTimersByTime(1);
+    expect(alts()).toEqual(titles(20, 20 + startsPerFrame));
+    vi.advanceTimersByTime(16);
+    expect(alts().every((alt) => titles(20, 28).includes(alt ?? ''))).toBe(true);
+    vi.advanceTimersByTime(16 * 8);
+    expect(alts()).toEqual(titles(16, 32));
   });
 
   it('asks at once for the pictures of a jump or a slow scroll', () => {

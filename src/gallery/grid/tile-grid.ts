@@ -16,6 +16,12 @@ const flingSpeed = 2;
 const settleDelay = 120;
 /** Scroll positions this recent give the speed (ms). */
 const speedWindow = 100;
+/**
+ * Pictures asked for in one frame once a fling has ended: each costs the
+ * page a few ms to ask for, and asking for every row in the page at once
+ * would hold one frame back by all of them.
+ */
+export const startsPerFrame = 4;
 
 export interface TileGridEvents {
   /** A tile was tapped. */
@@ -93,6 +99,8 @@ export class TileGrid {
   /** When the last scroll event came (ms, performance.now()). */
   #lastScroll = 0;
   #spinnerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The frame that asks for the next waiting pictures. */
+  #startFrame: number | undefined;
 
   constructor(
     private readonly scroller: HTMLElement,
@@ -156,6 +164,7 @@ export class TileGrid {
     this.content.removeEventListener('click', this.#onClick);
     clearTimeout(this.#settleTimer);
     clearTimeout(this.#spinnerTimer);
+    if (this.#startFrame !== undefined) cancelAnimationFrame(this.#startFrame);
     this.#unsubscribe();
     this.#observer.disconnect();
   }
@@ -248,9 +257,33 @@ export class TileGrid {
     return time > t0 ? Math.abs(offset - o0) / (time - t0) : 0;
   }
 
+  /** Asks for the pictures left waiting, `startsPerFrame` a frame, those in view first. */
   #startWaiting(): void {
-    for (const row of this.#rows) for (const tile of row.tiles) tile.start();
+    this.#startFrame ??= requestAnimationFrame(this.#startSome);
   }
+
+  #startSome = (): void => {
+    this.#startFrame = undefined;
+    // A new fling: its rows wait again, until it slows or stops.
+    if (this.#flinging) return;
+    const pitch = this.#cell + tileGap;
+    const top = Math.floor(Math.max(0, this.#lastOffset) / pitch);
+    const bottom = Math.floor((Math.max(0, this.#lastOffset) + this.#height) / pitch);
+    const inView = (row: Row) => row.index >= top && row.index <= bottom;
+    const rows = [...this.#rows.filter(inView), ...this.#rows.filter((row) => !inView(row))];
+    let started = 0;
+    for (const row of rows) {
+      for (const tile of row.tiles) {
+        if (!tile.waiting) continue;
+        if (started === startsPerFrame) {
+          this.#startFrame = requestAnimationFrame(this.#startSome);
+          return;
+        }
+        tile.start();
+        started += 1;
+      }
+    }
+  };
 
   /** Puts spinners into tiles whose pictures take a moment, and looks again while any may. */
   #checkSpinners = (): void => {
