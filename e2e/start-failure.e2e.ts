@@ -55,6 +55,47 @@ test('when the app\'s code cannot be loaded, the page says so in words and "Try 
   await expect(page.getByRole('main')).not.toContainText('The app could not start');
 });
 
+test('when the page\'s own script cannot be loaded, the page says so after a while and "Try again" starts the app', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const url = appUrlOf('kalvorin');
+  const entry = await entryScript(page, url);
+  let blocked = true;
+  await page.route(entry, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await page.goto(url);
+  const notice = page.locator('#start-stalled');
+  // No script of the app runs: the page's own styles bring the notice over the still frame.
+  await expect(
+    notice.getByRole('heading', { name: 'The app could not start', level: 1 }),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(notice.getByRole('alert')).toContainText(
+    'A part of the app could not be loaded. Please check your connection and try again.',
+  );
+  const again = notice.getByRole('link', { name: 'Try again' });
+  const box = await again.boundingBox();
+  expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+  ).toEqual([]);
+
+  blocked = false;
+  await again.click();
+  await waitForApp(page);
+  await expect(notice).toHaveCount(0);
+});
+
+test('a start whose script runs shows no notice of a stalled start, however long it stays', async ({
+  page,
+}) => {
+  await page.goto(appUrlOf('kalvorin'));
+  await waitForApp(page);
+  await expect(page.locator('#start-stalled')).toHaveCount(0);
+});
+
 test("an error in the root's own start-up shows the start-failure page and is reported", async ({
   page,
   sentry,

@@ -2,7 +2,8 @@
 import './platform/page';
 import './app/fonts.css';
 import './app/interaction.css';
-import { showStartFailure } from './app/start-failure';
+import './app/start-stalled.css';
+import { dropStalledStartNotice, showStartFailure } from './app/start-failure';
 import {
   afterNextPaint,
   builtFirstFrame,
@@ -18,6 +19,9 @@ import {
 // app's code is fetched and run only once that frame is on the screen, so it
 // never holds the first paint back (on a device, where files are local, a
 // module script could otherwise run before anything is drawn).
+
+// The script runs: the page's notice for a start whose script never ran is not wanted.
+dropStalledStartNotice();
 
 // In a frame (a site in the website screen can send its frame to the app's own address), the
 // app does not start: it runs once, in its own window, and a frame gets no second copy of it

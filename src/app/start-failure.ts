@@ -1,4 +1,10 @@
 import { builtFirstFrame } from '../platform/page';
+import {
+  codeLoadFailureText,
+  stalledStartId,
+  startFailureTitle,
+  tryAgainText,
+} from './start-failure-texts';
 
 /** Whether `error` is the browser failing to fetch a part of the app's code. */
 function isCodeLoadFailure(error: unknown): boolean {
@@ -12,12 +18,16 @@ function isCodeLoadFailure(error: unknown): boolean {
 /** What the start-failure page says, in words; the error itself goes to the crash report. */
 function startFailureText(error: unknown): string {
   return isCodeLoadFailure(error)
-    ? 'A part of the app could not be loaded. Please check your connection and try again.'
+    ? codeLoadFailureText
     : 'Something went wrong while the app was starting. Please try again, or close the app and open it again.';
 }
 
-const startFailureTitle = 'The app could not start';
-const tryAgainText = 'Try again';
+const stalledStartNotice = () => document.getElementById(stalledStartId);
+
+/** The page's script runs: its notice for a start that never got this far is not wanted. */
+export function dropStalledStartNotice(): void {
+  stalledStartNotice()?.remove();
+}
 
 /**
  * A plain page in place of the app when it cannot start: a heading, what
@@ -28,6 +38,7 @@ export function showStartFailure(error: unknown): void {
   const container = document.getElementById('root');
   if (!container) return;
   builtFirstFrame()?.remove();
+  stalledStartNotice()?.remove();
 
   const main = document.createElement('main');
   main.style.cssText =

@@ -1,6 +1,12 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import {
+  codeLoadFailureText,
+  stalledStartId,
+  startFailureTitle,
+  tryAgainText,
+} from '../../../src/app/start-failure-texts.ts';
 import { findChromium } from '../../chromium/find-chromium.mjs';
 import { takeFirstFrame, withFirstFrame, withStylesInPage } from './snapshot.ts';
 
@@ -20,6 +26,29 @@ export function firstFramePlugin(): Plugin {
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    // The still frame answers nothing until the page's script runs: should it never run, the
+    // page says so itself (its styles show this notice after a while; the script removes it).
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'main',
+          attrs: { id: stalledStartId },
+          injectTo: 'body',
+          children: [
+            {
+              tag: 'div',
+              attrs: { role: 'alert' },
+              children: [
+                { tag: 'h1', children: startFailureTitle },
+                { tag: 'p', children: codeLoadFailureText },
+              ],
+            },
+            // The same address again: by then a new build's worker or the network may serve it.
+            { tag: 'a', attrs: { href: '' }, children: tryAgainText },
+          ],
+        },
+      ];
     },
     async closeBundle(error?: Error) {
       // A failed build is told by its own error.
