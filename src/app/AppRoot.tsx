@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../base/after-frame';
+import { Later, useLaterPart } from '../base/later';
 import { debugPrint, errorText } from '../base/log';
 import { whenIdle, whenStartSettled } from '../base/start-settled';
 import type { AppConfig } from '../config/app-config';
@@ -14,11 +15,16 @@ import {
 } from '../platform/navigator';
 import { loadTextFaces, runKeptTap, setDocumentIdentity } from '../platform/page';
 import { muiThemeFor } from '../theme/mui-theme';
-import { NewVersionSnack } from './NewVersionSnack';
 import { routeTable } from './routes';
 import { ScreenError } from './ScreenError';
 import { preloadScreens } from './screens';
 import { themeTextFaces } from './text-faces';
+
+/**
+ * The new-version snack bar, with the snack bars' code, comes after the first
+ * screen's first frame: a new version is told to it whenever it subscribes.
+ */
+const newVersionPart = new Later(() => import('./NewVersionSnack').then((m) => m.NewVersionSnack));
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -43,6 +49,9 @@ export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: 
   // The first screen is mounted and its back handling bound: a tap made on its still copy runs now.
   useEffect(() => runKeptTap(), []);
   const theme = muiThemeFor(config.theme);
+  const NewVersionSnack = useLaterPart(newVersionPart, false, (error) =>
+    debugPrint(`The new-version snack bar not loaded: ${errorText(error)}`),
+  );
   useEffect(() => {
     // Once the first screen has settled, or after the first press has drawn what it opened
     // (which loads its own screen), and the browser is idle: so that no screen's code is
@@ -75,7 +84,7 @@ export function AppRoot({ config, observers, onPageError, bindBack, deepLink }: 
           onPageError={onPageError}
           errorFallback={() => <ScreenError />}
         />
-        <NewVersionSnack />
+        {NewVersionSnack && <NewVersionSnack />}
       </ThemeProvider>
     </AppConfigContext.Provider>
   );

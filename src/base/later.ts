@@ -7,7 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextFrame } from './after-frame';
 import { Emitter } from './emitter';
+import { whenIdle } from './start-settled';
 
 /**
  * Something whose code (or other cost) is fetched only when first wanted, or
@@ -101,6 +103,49 @@ export function useLater<T>(
   }, [later, wanted, inLoaded, failed]);
   if (failed) throw failed.error;
   return loaded;
+}
+
+/**
+ * False in the first frame of the component that asks; true once that frame
+ * is on the screen and the browser has been idle since.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    const cancel = afterNextFrame(() => {
+      void whenIdle().then(() => {
+        if (live) setDrawn(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [drawn]);
+  return drawn;
+}
+
+/**
+ * The value of `later` for a part that its holder's first frame does not
+ * show (a closed drawer, a snack bar, a hidden overlay): asked for, and
+ * given, only once that frame is drawn and the browser idle, so that the
+ * part's code is not fetched and the part not rendered, styled and committed
+ * with the frame; and at once, and from then on, when `now` holds (the part
+ * is shown), loading it if it is not in yet.
+ */
+export function useLaterPart<T>(
+  later: Later<T>,
+  now: boolean,
+  onFailure: LaterFailure,
+): T | undefined {
+  const drawn = useFirstFrameDrawn();
+  const [shown, setShown] = useState(now);
+  if (now && !shown) setShown(true);
+  const wanted = drawn || shown;
+  const value = useLater(later, wanted, onFailure);
+  return wanted ? value : undefined;
 }
 
 type ScreenModule = { readonly default: (props: never) => ReactNode };

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useDeferredValue, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useState } from 'react';
 import type { DrawerConfig, DrawerEntry } from '../../config/app-config';
 import { assetUrl } from '../../platform/assets';
 import { useIsTopPage, useNavigator } from '../../platform/navigator';
@@ -15,11 +15,7 @@ import type { HistoryStep } from '../frame/history-step';
 import { Glyph, MaterialIcon } from '../glyphs/Glyph';
 import { activityOpener } from '../opening/opener';
 import { type DrawerTheme, drawerThemeFor } from './drawer-theme';
-
-/** The drawer panel's width. */
-const panelWidth = 304;
-/** Touches that start this close to the leading edge pull the drawer in. */
-const edgeDragWidth = 20;
+import { edgeDragWidth, panelMaxShare, panelWidth } from './early-swipe';
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
@@ -38,10 +34,14 @@ export function AppDrawer({ drawer, step }: AppDrawerProps) {
   // The header picture is fetched when the drawer first opens, not with the screen.
   const [opened, setOpened] = useState(false);
   if (step.isOpen && !opened) setOpened(true);
+  // Mounted by a press that came before its code (it loads after the first frame), the
+  // drawer slides in as from a closed one, rather than being drawn open at once.
+  const [mounted, setMounted] = useState(!step.isOpen);
+  useEffect(() => setMounted(true), []);
   return (
     <DrawerView
       drawer={drawer}
-      isOpen={step.isOpen}
+      isOpen={mounted && step.isOpen}
       open={step.open}
       close={step.close}
       swipeToOpen={isTop}
@@ -84,7 +84,11 @@ const DrawerView = memo(function DrawerView({
             'aria-modal': true,
             'aria-label': 'Navigation drawer',
             elevation: 16,
-            sx: { width: panelWidth, maxWidth: '85vw', bgcolor: 'background.default' },
+            sx: {
+              width: panelWidth,
+              maxWidth: `${panelMaxShare * 100}vw`,
+              bgcolor: 'background.default',
+            },
           },
         }}
       >

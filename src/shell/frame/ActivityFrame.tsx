@@ -1,16 +1,25 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
+import { Later, useLaterPart } from '../../base/later';
+import { debugPrint, errorText } from '../../base/log';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/config-context';
 import { pictureBackground } from '../../platform/assets';
+import { useIsTopPage } from '../../platform/navigator';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { hasDrawer } from '../app-bar/app-bar-rules';
-import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerControlContext } from '../drawer/drawer-control';
+import { useEarlyEdgeSwipe } from '../drawer/early-swipe';
 import { SearchScope } from '../search/SearchScope';
 import { useHistoryStep } from './history-step';
+
+/**
+ * The drawer's code loads once the screen's first frame is drawn (a closed
+ * drawer shows nothing in it), or when it is opened before that.
+ */
+const drawerPart = new Later(() => import('../drawer/AppDrawer').then((m) => m.AppDrawer));
 
 export interface ActivityFrameProps {
   readonly config: ActivityConfig;
@@ -33,9 +42,22 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
     () => (withDrawer ? { open: drawer.open } : null),
     [withDrawer, drawer.open],
   );
+  const close = drawer.close;
+  const Drawer = useLaterPart(drawerPart, withDrawer && drawer.isOpen, (error) => {
+    // Not loaded (network gone): closed again, so that the next press tries again.
+    debugPrint(`The drawer not loaded: ${errorText(error)}`);
+    close();
+  });
+  const muiTheme = muiThemeFor(theme);
+  const drawerMounted = useRef(false);
+  useEffect(() => {
+    drawerMounted.current = Drawer !== undefined;
+  });
+  const isTop = useIsTopPage();
+  useEarlyEdgeSwipe(withDrawer && isTop, drawerMounted, muiTheme.direction === 'rtl', drawer.open);
 
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
+    <ThemeProvider theme={muiTheme}>
       <SearchScope>
         <DrawerControlContext.Provider value={control}>
           <Box
@@ -57,7 +79,7 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
             </Box>
             {config.adsEnabled && <BannerSlot config={config} />}
           </Box>
-          {withDrawer && <AppDrawer drawer={appConfig.drawer} step={drawer} />}
+          {withDrawer && Drawer && <Drawer drawer={appConfig.drawer} step={drawer} />}
         </DrawerControlContext.Provider>
       </SearchScope>
     </ThemeProvider>
