@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Later, type LaterFailure, LaterScreen, useLater } from './later';
+import { Later, type LaterFailure, LaterScreen, useLater, useLaterPart } from './later';
 
 const fetchFailure = () => new TypeError('Failed to fetch dynamically imported module');
 
@@ -172,5 +172,39 @@ describe('a part whose failed load is told and left unmounted', () => {
     await act(async () => {});
     expect(calls()).toBe(2);
     expect(screen.getByText('shown')).toBeTruthy();
+  });
+});
+
+function Holder({ part, now }: { readonly part: Later<() => ReactNode>; readonly now: boolean }) {
+  const Part = useLaterPart(part, now, 'throw');
+  return <div>{Part ? <Part /> : 'frame alone'}</div>;
+}
+
+describe('useLaterPart', () => {
+  const partCode = () => () => <p>part</p>;
+
+  it('is neither asked for nor drawn in its holder’s first frame, even when in already, and comes after it', async () => {
+    for (const preloaded of [false, true]) {
+      const loader = vi.fn(async () => partCode());
+      const part = new Later(loader);
+      if (preloaded) await part.load();
+      const { unmount } = render(<Holder part={part} now={false} />);
+      expect(screen.getByText('frame alone')).toBeTruthy();
+      expect(loader).toHaveBeenCalledTimes(preloaded ? 1 : 0);
+      expect(await screen.findByText('part')).toBeTruthy();
+      expect(loader).toHaveBeenCalledTimes(1);
+      unmount();
+    }
+  });
+
+  it('once shown, is asked for at once and stays when no longer shown', async () => {
+    const loader = vi.fn(async () => partCode());
+    const part = new Later(loader);
+    const { rerender } = render(<Holder part={part} now={false} />);
+    rerender(<Holder part={part} now />);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('part')).toBeTruthy();
+    rerender(<Holder part={part} now={false} />);
+    expect(screen.getByText('part')).toBeTruthy();
   });
 });
