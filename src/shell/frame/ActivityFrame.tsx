@@ -11,7 +11,7 @@ import { useIsTopPage } from '../../platform/navigator';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { hasDrawer } from '../app-bar/app-bar-rules';
 import { DrawerControlContext } from '../drawer/drawer-control';
-import { useEarlyEdgeSwipe } from '../drawer/early-swipe';
+import { edgeDragWidth, useEarlyEdgeSwipe } from '../drawer/early-swipe';
 import { SearchScope } from '../search/SearchScope';
 import { useHistoryStep } from './history-step';
 
@@ -54,7 +54,8 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
     drawerMounted.current = Drawer !== undefined;
   });
   const isTop = useIsTopPage();
-  useEarlyEdgeSwipe(withDrawer && isTop, drawerMounted, muiTheme.direction === 'rtl', drawer.open);
+  const rtl = muiTheme.direction === 'rtl';
+  useEarlyEdgeSwipe(withDrawer && isTop, drawerMounted, rtl, drawer.open);
 
   return (
     <ThemeProvider theme={muiTheme}>
@@ -80,8 +81,32 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
             {config.adsEnabled && <BannerSlot config={config} />}
           </Box>
           {withDrawer && Drawer && <Drawer drawer={appConfig.drawer} step={drawer} />}
+          {withDrawer && isTop && !Drawer && (
+            <EdgeStrip rtl={rtl} zIndex={muiTheme.zIndex.drawer - 1} />
+          )}
         </DrawerControlContext.Provider>
       </SearchScope>
     </ThemeProvider>
+  );
+}
+
+/**
+ * Where the drawer's own swipe area will be, until it is: a swipe that starts on it
+ * neither scrolls nor is taken by the browser as a swipe back through its history.
+ */
+function EdgeStrip({ rtl, zIndex }: { readonly rtl: boolean; readonly zIndex: number }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'fixed',
+        top: 0,
+        bottom: 0,
+        [rtl ? 'right' : 'left']: 0,
+        width: edgeDragWidth,
+        zIndex,
+        touchAction: 'none',
+      }}
+    />
   );
 }
