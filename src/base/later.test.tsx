@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Later, type LaterFailure, LaterScreen, useLater, useLaterPart } from './later';
 
 const fetchFailure = () => new TypeError('Failed to fetch dynamically imported module');
@@ -181,20 +181,27 @@ function Holder({ part, now }: { readonly part: Later<() => ReactNode>; readonly
 }
 
 describe('useLaterPart', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
   const partCode = () => () => <p>part</p>;
 
-  it('is neither asked for nor drawn in its holder’s first frame, even when in already, and comes after it', async () => {
-    for (const preloaded of [false, true]) {
-      const loader = vi.fn(async () => partCode());
-      const part = new Later(loader);
-      if (preloaded) await part.load();
-      const { unmount } = render(<Holder part={part} now={false} />);
-      expect(screen.getByText('frame alone')).toBeTruthy();
-      expect(loader).toHaveBeenCalledTimes(preloaded ? 1 : 0);
-      expect(await screen.findByText('part')).toBeTruthy();
-      expect(loader).toHaveBeenCalledTimes(1);
-      unmount();
-    }
+  it('is neither asked for nor drawn until the start has settled, and after it not in its holder’s first frame', async () => {
+    const loader = vi.fn(async () => partCode());
+    const part = new Later(loader);
+    const first = render(<Holder part={part} now={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('frame alone')).toBeTruthy();
+    expect(loader).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText('part')).toBeTruthy();
+    first.unmount();
+
+    // In already, on a holder that comes later: still not in the holder's first frame.
+    render(<Holder part={part} now={false} />);
+    expect(screen.getByText('frame alone')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('part')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('once shown, is asked for at once and stays when no longer shown', async () => {
@@ -203,7 +210,8 @@ describe('useLaterPart', () => {
     const { rerender } = render(<Holder part={part} now={false} />);
     rerender(<Holder part={part} now />);
     expect(loader).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('part')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('part')).toBeTruthy();
     rerender(<Holder part={part} now={false} />);
     expect(screen.getByText('part')).toBeTruthy();
   });

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { afterNextFrame } from './after-frame';
 import { Emitter } from './emitter';
-import { whenIdle } from './start-settled';
+import { whenIdle, whenStartSettled } from './start-settled';
 
 /**
  * Something whose code (or other cost) is fetched only when first wanted, or
@@ -106,17 +106,29 @@ export function useLater<T>(
 }
 
 /**
+ * Resolves once the start has settled (the page loaded and left to itself a
+ * while, presses aside: a part mounting in a press's frame would slow the press).
+ */
+let startSettled: Promise<void> | undefined;
+const whenStartedQuietly = () =>
+  (startSettled ??= whenStartSettled(new AbortController().signal, { presses: false }));
+
+/**
  * False in the first frame of the component that asks; true once that frame
- * is on the screen and the browser has been idle since.
+ * is on the screen, the start has settled, and the browser has been idle since.
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return;
     let live = true;
-    const cancel = afterNextFrame(() => {
-      void whenIdle().then(() => {
-        if (live) setDrawn(true);
+    let cancel = () => {};
+    void whenStartedQuietly().then(() => {
+      if (!live) return;
+      cancel = afterNextFrame(() => {
+        void whenIdle().then(() => {
+          if (live) setDrawn(true);
+        });
       });
     });
     return () => {
@@ -130,7 +142,8 @@ function useFirstFrameDrawn(): boolean {
 /**
  * The value of `later` for a part that its holder's first frame does not
  * show (a closed drawer, a snack bar, a hidden overlay): asked for, and
- * given, only once that frame is drawn and the browser idle, so that the
+ * given, only once that frame is drawn, the start has settled and the browser
+ * is idle (the first screen and what a press on it opens come first), so that the
  * part's code is not fetched and the part not rendered, styled and committed
  * with the frame; and at once, and from then on, when `now` holds (the part
  * is shown), loading it if it is not in yet.
