@@ -183,6 +183,9 @@ export function LaterScreen<M extends ScreenModule>({
   readonly unloadable?: (error: unknown) => ReactNode;
 }) {
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
+  // Asked for from the render that first wants it, not after the page holding it has been
+  // committed: the fetch starts that much sooner. The outcome is handled by the hook's own load.
+  if (!failure && code.value === undefined) code.load().catch(() => {});
   const module = useLater(code, true, unloadable ? (error) => setFailure({ error }) : 'throw');
   if (module) return createElement(module.default as ComponentType<PropsOf<M>>, props);
   return failure && unloadable ? unloadable(failure.error) : null;
