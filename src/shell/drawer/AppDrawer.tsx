@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useDeferredValue, useEffect, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useLayoutEffect, useState } from 'react';
 import type { DrawerConfig, DrawerEntry } from '../../config/app-config';
 import { assetUrl } from '../../platform/assets';
 import { useIsTopPage, useNavigator } from '../../platform/navigator';
@@ -37,7 +37,8 @@ export function AppDrawer({ drawer, step }: AppDrawerProps) {
   // Mounted by a press that came before its code (it loads after the first frame), the
   // drawer slides in as from a closed one, rather than being drawn open at once.
   const [mounted, setMounted] = useState(!step.isOpen);
-  useEffect(() => setMounted(true), []);
+  // Before the browser paints: the press's frame shows the drawer on its way in.
+  useLayoutEffect(() => setMounted(true), []);
   return (
     <DrawerView
       drawer={drawer}

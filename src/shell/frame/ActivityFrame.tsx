@@ -2,8 +2,10 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
+import { afterNextFrame } from '../../base/after-frame';
 import { Later, useLaterPart } from '../../base/later';
 import { debugPrint, errorText } from '../../base/log';
+import { whenIdle } from '../../base/start-settled';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/config-context';
 import { pictureBackground } from '../../platform/assets';
@@ -48,6 +50,12 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
     debugPrint(`The drawer not loaded: ${errorText(error)}`);
     close();
   });
+  useEffect(() => {
+    if (!withDrawer) return;
+    // Its code comes soon after the first frame, so that a press on the menu button opens the
+    // drawer at once, in the press's frame; the drawer itself mounts once the start has settled.
+    return afterNextFrame(() => void whenIdle().then(() => drawerPart.load().catch(() => {})));
+  }, [withDrawer]);
   const muiTheme = muiThemeFor(theme);
   const drawerMounted = useRef(false);
   useEffect(() => {
