@@ -16,6 +16,36 @@ interface Box {
 
 const translate = (x: number, y: number) => `translate(${x}px, ${y}px)`;
 
+let reducedMotion: MediaQueryList | undefined;
+let template: HTMLElement | undefined;
+
+/**
+ * Makes ahead what every flight starts from, so that a tap only copies it:
+ * a layer of a backdrop and two window-sized clipping boxes, one in the
+ * other, around the picture. The outer box's bottom right corner and the
+ * inner one's top left corner make the visible crop, which grows from the
+ * tile to the picture by translation alone.
+ */
+export function prepareFlight(): void {
+  reducedMotion ??= matchMedia('(prefers-reduced-motion: reduce)');
+  if (template) return;
+  template = document.createElement('div');
+  template.className = 'app-pager app-pager-flight';
+  template.setAttribute('aria-hidden', 'true');
+  const backdrop = document.createElement('div');
+  backdrop.className = 'app-pager-flight__backdrop';
+  const outer = document.createElement('div');
+  outer.className = 'app-pager-flight__clip';
+  const inner = document.createElement('div');
+  inner.className = 'app-pager-flight__clip';
+  const img = document.createElement('img');
+  img.className = 'app-pager-flight__picture';
+  img.alt = '';
+  inner.append(img);
+  outer.append(inner);
+  template.append(backdrop, outer);
+}
+
 /**
  * Flies the picture of the tile `from` (its picture element, cropped to the
  * tile) to the box the pager shows it in: contained in the window, centred,
@@ -30,7 +60,8 @@ export function startFlight(
   size: PictureSize,
   background: string,
 ): PictureFlight | undefined {
-  if (matchMedia('(prefers-reduced-motion: reduce)').matches) return undefined;
+  prepareFlight();
+  if (reducedMotion?.matches || !template) return undefined;
   // Only a picture already drawn in its tile flies: another would fly empty.
   const drawn = from instanceof HTMLImageElement && from.complete && from.naturalWidth > 0;
   const src = drawn ? from.currentSrc || from.src : '';
@@ -57,28 +88,15 @@ export function startFlight(
   };
   const crop: Box = { x: tile.left, y: tile.top, w: tile.width, h: tile.height };
 
-  // Two window-sized clipping boxes, moved apart: the outer one's bottom right corner and the
-  // inner one's top left corner make the visible crop, which grows from the tile to the picture
-  // by translation alone.
-  const layer = document.createElement('div');
-  layer.className = 'app-pager app-pager-flight';
-  layer.setAttribute('aria-hidden', 'true');
-  const backdrop = document.createElement('div');
-  backdrop.className = 'app-pager-flight__backdrop';
+  const layer = template.cloneNode(true) as HTMLElement;
+  const backdrop = layer.firstElementChild as HTMLElement;
+  const outer = backdrop.nextElementSibling as HTMLElement;
+  const inner = outer.firstElementChild as HTMLElement;
+  const img = inner.firstElementChild as HTMLImageElement;
   backdrop.style.background = background;
-  const outer = document.createElement('div');
-  outer.className = 'app-pager-flight__clip';
-  const inner = document.createElement('div');
-  inner.className = 'app-pager-flight__clip';
-  const img = document.createElement('img');
-  img.className = 'app-pager-flight__picture';
-  img.alt = '';
   img.src = src;
   img.style.width = `${end.w}px`;
   img.style.height = `${end.h}px`;
-  inner.append(img);
-  outer.append(inner);
-  layer.append(backdrop, outer);
   document.body.append(layer);
 
   const frames = (c: Box, p: Box) => ({

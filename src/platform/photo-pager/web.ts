@@ -1,6 +1,6 @@
 import { Later } from '../../base/later';
 import type { PhotoPagerFactory } from './contract';
-import { startFlight } from './flight';
+import { prepareFlight, startFlight } from './flight';
 
 /** PhotoSwipe, in browsers and in the native web view; loaded on first use. */
 const pager = new Later(() => import('./photoswipe-pager'));
@@ -15,6 +15,7 @@ export const photoSwipePagerFactory = {
   },
   fly: startFlight,
   async prepare() {
+    prepareFlight();
     await pager.load();
   },
 } satisfies PhotoPagerFactory;
