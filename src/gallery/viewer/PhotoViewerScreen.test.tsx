@@ -79,6 +79,23 @@ async function openViewer(initialIndex: number, wallpaperEnabled = true, flight?
   return { ...view, pager: pagers.last };
 }
 
+/** Holds the pager's making until the returned function is called. */
+function holdPagerOpening(): () => void {
+  let made = () => {};
+  const making = new Promise<void>((resolve) => {
+    made = resolve;
+  });
+  photoPager.set({
+    prepare: () => pagers.prepare(),
+    fly: () => pagers.fly(),
+    open: async (options) => {
+      await making;
+      return pagers.open(options);
+    },
+  });
+  return () => made();
+}
+
 const title = () => screen.queryByRole('heading', { level: 1 });
 const controls = () => document.querySelector('[data-controls]')?.getAttribute('data-controls');
 
@@ -145,18 +162,7 @@ describe('PhotoViewerScreen', () => {
   });
 
   it('zooms once the pager is made when zoom is pressed while it is being made', async () => {
-    let made = () => {};
-    const making = new Promise<void>((resolve) => {
-      made = resolve;
-    });
-    photoPager.set({
-      prepare: () => pagers.prepare(),
-      fly: () => pagers.fly(),
-      open: async (options) => {
-        await making;
-        return pagers.open(options);
-      },
-    });
+    const made = holdPagerOpening();
     pushViewer(0);
     fireEvent.click(screen.getByRole('button', { name: 'zoom' }));
     expect(controls()).toBe('hidden');
@@ -166,18 +172,7 @@ describe('PhotoViewerScreen', () => {
   });
 
   it('hands the flight from its tile to the pager, and takes it off the screen when left before the pager is made', async () => {
-    let made = () => {};
-    const making = new Promise<void>((resolve) => {
-      made = resolve;
-    });
-    photoPager.set({
-      prepare: () => pagers.prepare(),
-      fly: () => pagers.fly(),
-      open: async (options) => {
-        await making;
-        return pagers.open(options);
-      },
-    });
+    const made = holdPagerOpening();
     let ended = 0;
     const flight = { landed: new Promise<void>(() => {}), end: () => void ended++ };
     const { nav } = pushViewer(4, true, flight);
