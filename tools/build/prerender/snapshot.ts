@@ -8,7 +8,7 @@ import { chromiumFlags, phone } from '../../chromium/chromium-flags.mjs';
 export interface FirstFrame {
   /** The markup of the app's container at its first commit, as a still copy. */
   readonly html: string;
-  /** The style rules the app had inserted by then. */
+  /** The style rules the app had inserted or loaded with its code by then. */
   readonly css: string;
   /** The route the frame shows. */
   readonly route: string;
@@ -51,8 +51,8 @@ async function serve(dir: string) {
 /**
  * Opens the built app in Chromium as a phone and takes the home screen as
  * React first commits it: the container's markup and the style rules
- * inserted so far. The app's own first frame looks the same, so the copy is
- * taken before any effect has changed it.
+ * inserted or loaded with the code so far. The app's own first frame looks
+ * the same, so the copy is taken before any effect has changed it.
  */
 export async function takeFirstFrame(dir: string, executablePath: string): Promise<FirstFrame> {
   const served = await serve(dir);
@@ -63,7 +63,13 @@ export async function takeFirstFrame(dir: string, executablePath: string): Promi
   });
   try {
     const context = await browser.newContext(phone);
-    await context.addInitScript(() => {
+    // The sheets the page links itself, by address.
+    const pageSheets = [
+      ...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(
+        /<link rel="stylesheet"[^>]* href="([^"]+)"/g,
+      ),
+    ].map(([, href]) => new URL(href as string, served.url).href);
+    await context.addInitScript((pageSheets: string[]) => {
       const w = window as unknown as { __firstFrame?: { html: string; css: string } };
       const take = () => {
         const root = document.getElementById('root');
@@ -85,7 +91,10 @@ export async function takeFirstFrame(dir: string, executablePath: string): Promi
         const css: string[] = [];
         for (const sheet of document.styleSheets) {
           const owner = sheet.ownerNode as Element | null;
-          if (!owner?.hasAttribute?.('data-emotion')) continue;
+          // The styling engine's rules, and the sheets that came with the code that drew the
+          // frame; the page's own sheets are put into the page as they are.
+          const ofCode = owner instanceof HTMLLinkElement && !pageSheets.includes(owner.href);
+          if (!owner?.hasAttribute?.('data-emotion') && !ofCode) continue;
           for (const rule of sheet.cssRules) css.push(rule.cssText);
         }
         w.__firstFrame = { html: copy.innerHTML, css: css.join('\n') };
@@ -98,7 +107,7 @@ export async function takeFirstFrame(dir: string, executablePath: string): Promi
         const root = document.getElementById('root');
         if (root) observer.observe(root, { childList: true, subtree: true });
       });
-    });
+    }, pageSheets);
     const page = await context.newPage();
     await page.goto(served.url);
     await page.waitForFunction(() => '__firstFrame' in window, null, { timeout: 60_000 });
