@@ -155,3 +155,28 @@ test('the picture card without an action does not react', async ({ page }) => {
   await top.getByRole('img', { name: 'DashboardCard' }).click();
   await expect(page.locator('.nav-page')).toHaveCount(1);
 });
+
+test('the still first frame draws the cards and headings as the live screen does', async ({
+  page,
+}) => {
+  /** Each picture and heading of the screen in `scope`: where it lies and in what type. */
+  const drawn = (scope: string) =>
+    page.locator(`${scope} main`).evaluate((main) =>
+      [...main.querySelectorAll('img, h2, span[aria-hidden="true"]')].map((el) => {
+        const b = el.getBoundingClientRect();
+        const css = getComputedStyle(el);
+        const type = `${css.font} ${css.color} ${css.objectFit}`;
+        return `${el.tagName} ${el.textContent || el.getAttribute('alt')} ${[b.x, b.y, b.width, b.height].map(Math.round)} ${type}`;
+      }),
+    );
+  // The page alone, before any of its script runs.
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await page.goto(quietUrl);
+  const still = await drawn('#first-frame');
+  expect(still).toHaveLength(10);
+
+  await page.unroute(/\.js(\?|$)/);
+  await openApp(page, quietUrl);
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  expect(await drawn('#root')).toEqual(still);
+});

@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type Ref, useCallback, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/config-context';
@@ -12,6 +11,7 @@ import { CrossFade } from '../../shell/frame/CrossFade';
 import { SearchBarSlot, SearchResultsSlot, useShowsResults } from '../../shell/search/SearchSlots';
 import { DashboardTile } from './ItemViews';
 import { resolveDashboardItems } from './resolve-items';
+import './dashboard.css';
 
 /**
  * The home screen: a grid of cards and headings under an app bar that
@@ -56,24 +56,22 @@ function DashboardBody({ config }: { readonly config: DashboardConfig }) {
     <>
       {/* First in reading order; drawn over the grid. */}
       <DashboardAppBar config={config} barRef={bar} toolbarRef={toolbar} scrolled={scrolled} />
-      <Box component="main" aria-label={config.title} sx={{ position: 'absolute', inset: 0 }}>
+      <main className="dashboard-main" aria-label={config.title}>
         <CrossFade
           showSecond={showsResults}
           first={
-            <Box
+            <div
               ref={scroller}
+              className="dashboard-scroller"
               onScroll={follow}
               data-scroll-key="dashboard"
-              sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
             >
-              <Box
+              <div
                 ref={content}
-                sx={{
-                  pt: `calc(${statusBarInset} + ${toolbarHeight}px)`,
-                  display: 'grid',
+                className="dashboard-grid"
+                style={{
+                  paddingTop: `calc(${statusBarInset} + ${toolbarHeight}px)`,
                   gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))`,
-                  gap: 0,
-                  alignItems: 'start',
                 }}
               >
                 {items.map((item, i) => (
@@ -81,12 +79,12 @@ function DashboardBody({ config }: { readonly config: DashboardConfig }) {
                   // biome-ignore lint/suspicious/noArrayIndexKey: see above
                   <DashboardTile key={i} item={item} columns={config.columns} />
                 ))}
-              </Box>
-            </Box>
+              </div>
+            </div>
           }
           second={<SearchResultsSlot config={config} layout="dashboard" />}
         />
-      </Box>
+      </main>
     </>
   );
 }

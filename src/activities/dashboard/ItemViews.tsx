@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { type Theme, useTheme } from '@mui/material/styles';
+import { type CSSProperties, useEffect } from 'react';
 import { whenStartSettled } from '../../base/start-settled';
 import type { ActivityConfig } from '../../config/activity-config';
 import type {
@@ -17,6 +14,7 @@ import { useNavigator } from '../../platform/navigator';
 import { activityOpener } from '../../shell/opening/opener';
 import { muiThemeFor, textStyleCss } from '../../theme/mui-theme';
 import { alphaOf, cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';
+import './dashboard-cards.css';
 
 function insetsCss(m: EdgeInsets): string {
   return `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`;
@@ -39,32 +37,32 @@ export function DashboardTile({
   const span = tileSpan(item, columns);
   if (item.kind === 'titleListGroup') {
     return (
-      <Box sx={{ gridColumn: `span ${span}`, minWidth: 0 }}>
+      <div className="dashboard-tile" style={{ gridColumn: `span ${span}` }}>
         <Heading item={item} />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1`, minWidth: 0 }}>
+    <div
+      className="dashboard-tile"
+      style={{ gridColumn: `span ${span}`, aspectRatio: `${span} / 1` }}
+    >
       <CardView card={item} />
-    </Box>
+    </div>
   );
 }
 
 function Heading({ item }: { readonly item: TitleListGroup }) {
+  const theme = useTheme();
   return (
-    <Box
-      sx={{
-        m: insetsCss(item.margin),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'start',
-      }}
-    >
-      <Typography variant="subtitle1" component="h2" sx={textStyleCss(item.titleStyle)}>
+    <div className="dashboard-heading" style={{ margin: insetsCss(item.margin) }}>
+      <h2
+        className="dashboard-heading__title"
+        style={{ ...variantCss(theme, 'subtitle1'), ...textStyleCss(item.titleStyle) }}
+      >
         {item.title}
-      </Typography>
-    </Box>
+      </h2>
+    </div>
   );
 }
 
@@ -94,53 +92,40 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
   const onSurface = theme.app.colorScheme.onSurface;
   const content = (
     <>
-      <Box
-        component="img"
+      <img
+        className="dashboard-card__picture"
         src={assetUrl(card.image.assetPath)}
         srcSet={pictureSrcSet(card.image.assetPath)}
         alt={alt}
         decoding="async"
         draggable={false}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: 'block',
-        }}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          boxSizing: 'border-box',
-          minHeight: 67,
-          p: '8px 15px 15px',
-          bgcolor: cssColor(card.captionColor),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          textAlign: 'start',
-        }}
+      <div
+        className="dashboard-card__caption"
+        style={{ backgroundColor: cssColor(card.captionColor) }}
       >
         {/* The title repeats the picture's alternative text, so only eyes read it. */}
-        <Typography
-          component="span"
+        <span
+          className="dashboard-card__title"
           aria-hidden="true"
-          sx={{
-            ...captionStyle(card.titleStyle, theme.app.textTheme?.headline6, onSurface, 'h6'),
+          style={{
+            ...captionStyle(
+              theme,
+              card.titleStyle,
+              theme.app.textTheme?.headline6,
+              onSurface,
+              'h6',
+            ),
             ...(titleUnseen(card, onSurface) ? { fontFamily: 'sans-serif' } : {}),
           }}
         >
           {card.title}
-        </Typography>
-        <Box sx={{ height: 2.5, flexShrink: 0 }} />
-        <Typography
-          component="span"
-          sx={captionStyle(
+        </span>
+        <div className="dashboard-card__gap" />
+        <span
+          className="dashboard-card__subtitle"
+          style={captionStyle(
+            theme,
             card.subtitleStyle,
             theme.app.textTheme?.subtitle2,
             onSurface,
@@ -148,41 +133,40 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
           )}
         >
           {card.subtitle}
-        </Typography>
-      </Box>
+        </span>
+      </div>
     </>
   );
-  const surface = {
-    position: 'relative',
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    boxSizing: 'border-box',
-    overflow: 'hidden',
+  const surface: CSSProperties = {
     borderRadius: `${card.shape.radius}px`,
     border: `${card.shape.borderWidth}px solid ${cssColor(card.shape.borderColor)}`,
-    bgcolor: cssColor(card.color),
-    // Clip the picture to the rounded outline, with anti-aliased edges.
-    isolation: 'isolate',
-  } as const;
+    backgroundColor: cssColor(card.color),
+  };
 
   return (
-    <Box sx={{ p: insetsCss(card.margin), boxSizing: 'border-box', width: '100%', height: '100%' }}>
+    <div className="dashboard-card" style={{ padding: insetsCss(card.margin) }}>
       {onTap ? (
-        // No ink on a card that opens another screen: the ripple, mounted at the touch, would
-        // cost the press its frame and be gone with the card.
-        <ButtonBase
+        // No ink on a card that opens another screen: it would cost the press its frame and be
+        // gone with the card. A picture card with its own action darkens while pressed.
+        <button
+          type="button"
+          className={
+            card.kind === 'activityCard'
+              ? 'dashboard-card__surface'
+              : 'dashboard-card__surface dashboard-card__surface--ink'
+          }
           aria-label={name}
           onClick={onTap}
-          disableRipple={card.kind === 'activityCard'}
-          sx={surface}
+          style={surface}
         >
           {content}
-        </ButtonBase>
+        </button>
       ) : (
-        <Box sx={surface}>{content}</Box>
+        <div className="dashboard-card__surface" style={surface}>
+          {content}
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -204,11 +188,28 @@ function titleUnseen(card: DashboardCard | ActivityCard, onSurface: number): boo
 }
 
 function captionStyle(
+  theme: Theme,
   own: TextStyle | undefined,
   fallback: TextStyle | undefined,
   onSurface: number,
   variant: 'h6' | 'subtitle2',
-) {
-  if (own) return { typography: variant, color: cssColor(onSurface), ...textStyleCss(own) };
-  return { typography: variant, ...textStyleCss(fallback), color: cssColor(onSurface) };
+): CSSProperties {
+  const type = variantCss(theme, variant);
+  if (own) return { ...type, color: cssColor(onSurface), ...textStyleCss(own) };
+  return { ...type, ...textStyleCss(fallback), color: cssColor(onSurface) };
+}
+
+/**
+ * The font of one of the theme's type scale variants, over the body text's as a text element
+ * of the theme draws it, as plain declarations for the element's own style.
+ */
+function variantCss(theme: Theme, variant: 'h6' | 'subtitle1' | 'subtitle2'): CSSProperties {
+  const css: Record<string, unknown> = {};
+  for (const type of [theme.typography.body1, theme.typography[variant]]) {
+    for (const [key, value] of Object.entries(type)) {
+      // Nested rules (a media query) have no place in an element's style.
+      if (typeof value === 'string' || typeof value === 'number') css[key] = value;
+    }
+  }
+  return css as CSSProperties;
 }
