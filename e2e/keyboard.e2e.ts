@@ -97,6 +97,7 @@ test('with the keyboard alone: the drawer opens and closes, and the focus goes b
 }) => {
   await openApp(page);
   await tabTo(page, 'Open navigation menu');
+  expect(await ringOf(page)).toContain('inset');
   await page.keyboard.press('Enter');
   const drawer = page.getByRole('dialog', { name: 'Navigation drawer' });
   await expect(drawer).toBeVisible();
@@ -106,6 +107,7 @@ test('with the keyboard alone: the drawer opens and closes, and the focus goes b
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
   await expect(topPage(page).getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+  expect(await ringOf(page)).toContain('inset');
 });
 
 test('with the keyboard alone: the search bar opens on its field and Escape closes it, staying on the screen', async ({

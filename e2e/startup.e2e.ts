@@ -45,6 +45,14 @@ test('the first screen, its text and its pictures, is in the page before any scr
   const still = page.locator('#first-frame');
   await expect(still).toBeVisible();
   for (const text of ['Kalvorin', 'Play Console']) await expect(still).toContainText(text);
+  // The frame's and the app bar's rules come with the page, not with a later script or sheet.
+  const bar = still.locator('header');
+  await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+  await expect(bar).toHaveCSS('position', 'absolute');
+  expect((await bar.boundingBox())?.height).toBe(56);
+  await expect(
+    bar.getByRole('button', { name: 'Open navigation menu', includeHidden: true }),
+  ).toHaveCSS('width', '48px');
   const pictures = still.locator('img');
   await expect(pictures).toHaveCount(4);
   for (const picture of await pictures.all()) {

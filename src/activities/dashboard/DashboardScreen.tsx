@@ -1,8 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { type Ref, useCallback, useRef, useState } from 'react';
 import { useAppConfig } from '../../config/config-context';
 import type { DashboardConfig } from '../../config/kinds/dashboard';
+import { AppBarSurface } from '../../shell/app-bar/AppBarSurface';
 import { AppBarToolbar, statusBarInset, toolbarHeight } from '../../shell/app-bar/AppBarToolbar';
 import { appBarElevation } from '../../shell/app-bar/app-bar-rules';
 import { ActivityFrame } from '../../shell/frame/ActivityFrame';
@@ -30,7 +30,7 @@ function DashboardBody({ config }: { readonly config: DashboardConfig }) {
   const appConfig = useAppConfig();
   const items = resolveDashboardItems(config, appConfig);
   const showsResults = useShowsResults();
-  const bar = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -96,7 +96,7 @@ function DashboardAppBar({
   scrolled,
 }: {
   readonly config: DashboardConfig;
-  readonly barRef: Ref<HTMLDivElement>;
+  readonly barRef: Ref<HTMLElement>;
   readonly toolbarRef: Ref<HTMLDivElement>;
   readonly scrolled: boolean;
 }) {
@@ -104,14 +104,9 @@ function DashboardAppBar({
   // No shadow until content lies under the bar.
   const elevation = scrolled ? appBarElevation(app.appBarColor ?? app.primaryColor) : 0;
   return (
-    <AppBar
-      ref={barRef}
-      position="absolute"
-      elevation={elevation}
-      sx={{ top: 0, left: 0, right: 0, pt: statusBarInset, overflow: 'hidden' }}
-    >
+    <AppBarSurface ref={barRef} placement="over" elevation={elevation}>
       <AppBarToolbar ref={toolbarRef} config={config} overflow={false} />
       <SearchBarSlot config={config} top={statusBarInset} height={`${toolbarHeight}px`} />
-    </AppBar>
+    </AppBarSurface>
   );
 }

@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { Later, useLater } from '../../base/later';
@@ -7,14 +6,12 @@ import type { ActivityAction } from '../../config/actions';
 import { useAppConfigReader } from '../../config/config-context';
 import { useNavigator } from '../../platform/navigator';
 import { cssColor } from '../../theme/styles';
+import { IconButton } from '../buttons/IconButton';
 import { useHistoryStep } from '../frame/history-step';
 import { Glyph, MaterialIcon } from '../glyphs/Glyph';
 import { activityOpener } from '../opening/opener';
 import { useScreenSearch } from '../search/SearchScope';
 import { arrangeActions } from './app-bar-rules';
-
-/** Square touch target of the app bar's icon buttons: the glyph with 8 px around it, at least 48. */
-export const iconButtonSize = 48;
 
 /** What choosing an action does on this screen. */
 export function useActionHandler(): (action: ActivityAction) => void {
@@ -49,12 +46,7 @@ export function useActionHandler(): (action: ActivityAction) => void {
 export function ActionIconButton({ action }: { readonly action: ActivityAction }) {
   const handle = useActionHandler();
   return (
-    <IconButton
-      color="inherit"
-      aria-label={action.label}
-      onClick={() => handle(action)}
-      sx={{ width: iconButtonSize, height: iconButtonSize, p: '8px' }}
-    >
+    <IconButton aria-label={action.label} onClick={() => handle(action)}>
       <Glyph glyph={action.icon} />
     </IconButton>
   );
@@ -110,12 +102,10 @@ function OverflowMenu({ actions }: { readonly actions: readonly ActivityAction[]
     <>
       <IconButton
         ref={anchor}
-        color="inherit"
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-expanded={menu.isOpen}
         onClick={menu.open}
-        sx={{ width: iconButtonSize, height: iconButtonSize, p: '8px' }}
       >
         <MaterialIcon name="more_vert" />
       </IconButton>

@@ -1,16 +1,14 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { type Theme, useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useCanPop, useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../../theme/mui-theme';
-import { letterSpacingCss } from '../../theme/typography-2018';
+import { IconButton } from '../buttons/IconButton';
 import { useDrawerControl } from '../drawer/drawer-control';
 import { MaterialIcon } from '../glyphs/Glyph';
-import { AppBarActions, iconButtonSize } from './AppBarActions';
+import { AppBarActions } from './AppBarActions';
 import { leadingButton } from './app-bar-rules';
+import './app-bar.css';
 
 /** Height of the toolbar below the status bar. */
 export const toolbarHeight = 56;
@@ -28,15 +26,11 @@ export interface AppBarToolbarProps {
 /** Leading button, title and actions of an activity's app bar. */
 export function AppBarToolbar({ config, overflow, style, ref }: AppBarToolbarProps) {
   return (
-    <Box
-      ref={ref}
-      style={style}
-      sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}
-    >
+    <div ref={ref} style={style} className="app-bar__toolbar">
       <Leading navigationMode={config.navigationMode} />
       <AppBarTitle>{config.title}</AppBarTitle>
       <AppBarActions actions={config.appBarActions} overflow={overflow} />
-    </Box>
+    </div>
   );
 }
 
@@ -44,41 +38,34 @@ export function AppBarToolbar({ config, overflow, style, ref }: AppBarToolbarPro
 export function AppBarTitle({ children }: { readonly children: ReactNode }) {
   const theme = useTheme();
   return (
-    <Typography
-      component="h1"
-      noWrap
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        mx: 2,
-        fontSize: '1.25rem',
-        fontWeight: 500,
-        lineHeight: 1.3,
-        letterSpacing: letterSpacingCss('headline6'),
-        ...textStyleCss(theme.app.primaryTextTheme?.headline6),
-      }}
-    >
+    <h1 className="app-bar__title" style={titleStyle(theme)}>
       {children}
-    </Typography>
+    </h1>
   );
+}
+
+const titleStyles = new WeakMap<Theme, CSSProperties>();
+
+/**
+ * The theme's part of the title's look: the face of its body text, unless
+ * its title style names a face, size, weight or colour of its own.
+ */
+function titleStyle(theme: Theme): CSSProperties {
+  const hit = titleStyles.get(theme);
+  if (hit) return hit;
+  const body = theme.typography.body1;
+  const style: CSSProperties = {
+    fontFamily: body.fontFamily,
+    ...(body.fontStyle ? { fontStyle: body.fontStyle } : {}),
+    ...textStyleCss(theme.app.primaryTextTheme?.headline6),
+  };
+  titleStyles.set(theme, style);
+  return style;
 }
 
 /** The 56 x 56 place of an app bar's leading button. */
 export function LeadingSlot({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: toolbarHeight,
-        height: toolbarHeight,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className="app-bar__leading">{children}</div>;
 }
 
 function Leading({ navigationMode }: { readonly navigationMode: string }) {
@@ -89,21 +76,11 @@ function Leading({ navigationMode }: { readonly navigationMode: string }) {
   if (kind === 'none') return null;
   const button =
     kind === 'menu' ? (
-      <IconButton
-        color="inherit"
-        aria-label="Open navigation menu"
-        onClick={() => drawer?.open()}
-        sx={{ width: iconButtonSize, height: iconButtonSize }}
-      >
+      <IconButton aria-label="Open navigation menu" onClick={() => drawer?.open()}>
         <MaterialIcon name="menu" />
       </IconButton>
     ) : (
-      <IconButton
-        color="inherit"
-        aria-label="Back"
-        onClick={() => void nav.maybePop()}
-        sx={{ width: iconButtonSize, height: iconButtonSize }}
-      >
+      <IconButton aria-label="Back" onClick={() => void nav.maybePop()}>
         <MaterialIcon name="arrow_back" mirrorInRtl />
       </IconButton>
     );

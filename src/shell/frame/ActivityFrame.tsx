@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { afterNextFrame } from '../../base/after-frame';
 import { Later, useLaterPart } from '../../base/later';
@@ -16,6 +15,7 @@ import { DrawerControlContext } from '../drawer/drawer-control';
 import { edgeDragWidth, useEarlyEdgeSwipe } from '../drawer/early-swipe';
 import { SearchScope } from '../search/SearchScope';
 import { useHistoryStep } from './history-step';
+import './frame.css';
 
 /**
  * The drawer's code loads once the screen's first frame is drawn (a closed
@@ -64,30 +64,25 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
   const isTop = useIsTopPage();
   const rtl = muiTheme.direction === 'rtl';
   useEarlyEdgeSwipe(withDrawer && isTop, drawerMounted, rtl, drawer.open);
+  const picture = config.backgroundImage?.assetPath;
+  const backgroundStyle = useMemo(
+    () =>
+      ({
+        '--activity-background': muiTheme.palette.background.default,
+        ...(picture ? { '--activity-picture': pictureBackground(picture) } : {}),
+      }) as CSSProperties,
+    [muiTheme, picture],
+  );
 
   return (
     <ThemeProvider theme={muiTheme}>
       <SearchScope>
         <DrawerControlContext.Provider value={control}>
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'background.default',
-              backgroundImage: config.backgroundImage
-                ? pictureBackground(config.backgroundImage.assetPath)
-                : 'none',
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }}
-          />
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-            <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-              {children}
-            </Box>
+          <div className="activity-frame__background" style={backgroundStyle} />
+          <div className="activity-frame__column">
+            <div className="activity-frame__body">{children}</div>
             {config.adsEnabled && <BannerSlot config={config} />}
-          </Box>
+          </div>
           {withDrawer && Drawer && <Drawer drawer={appConfig.drawer} step={drawer} />}
           {withDrawer && isTop && !Drawer && (
             <EdgeStrip rtl={rtl} zIndex={muiTheme.zIndex.drawer - 1} />

@@ -1,13 +1,13 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity-config';
+import { AppBarSurface } from '../app-bar/AppBarSurface';
 import { AppBarToolbar, statusBarInset, toolbarHeight } from '../app-bar/AppBarToolbar';
 import { appBarElevation } from '../app-bar/app-bar-rules';
 import { SearchBarSlot, SearchResultsSlot, useShowsResults } from '../search/SearchSlots';
 import { ActivityFrame } from './ActivityFrame';
 import { CrossFade } from './CrossFade';
+import './frame.css';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
@@ -22,16 +22,12 @@ export interface ActivityScaffoldProps {
 export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
   return (
     <ActivityFrame config={config}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="activity-scaffold">
         <ScaffoldAppBar config={config} />
-        <Box
-          component="main"
-          aria-label={config.title}
-          sx={{ flex: 1, minHeight: 0, position: 'relative' }}
-        >
+        <main aria-label={config.title} className="activity-scaffold__main">
           <ScaffoldBody config={config}>{children}</ScaffoldBody>
-        </Box>
-      </Box>
+        </main>
+      </div>
     </ActivityFrame>
   );
 }
@@ -39,11 +35,9 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
 function ScaffoldAppBar({ config }: { readonly config: ActivityConfig }) {
   const app = useTheme().app;
   return (
-    <AppBar
-      position="relative"
+    <AppBarSurface
+      placement="column"
       elevation={appBarElevation(app.appBarColor ?? app.primaryColor)}
-      // Above the body, so an opaque page does not cover the shadow.
-      sx={{ pt: statusBarInset, overflow: 'hidden', flexShrink: 0, zIndex: 1 }}
     >
       <AppBarToolbar config={config} overflow />
       <SearchBarSlot
@@ -51,7 +45,7 @@ function ScaffoldAppBar({ config }: { readonly config: ActivityConfig }) {
         top={statusBarInset}
         height={`calc(${toolbarHeight}px + ${statusBarInset})`}
       />
-    </AppBar>
+    </AppBarSurface>
   );
 }
 
