@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessible';
-import { baseUrlOf, portBase } from './builds';
+import { appUrlOf, baseUrlOf, portBase } from './builds';
 import { expect, screensPreloaded, test, waitForApp } from './fixtures';
+import { kalvorin, shell } from './routes';
 
 const GALLERY = '/photogallery_1622365163_97122c052e';
 const SECOND_GALLERY = '/photogallery_1622365243_568e745796';
@@ -248,6 +249,118 @@ const controlled = (page: Page) =>
       );
     }
   });
+
+/** Whether `url` is one of the app's pictures, which the worker keeps as they are first seen. */
+const isPicturePath = (url: URL) =>
+  /^\/(downloaded_assets|_app\/grid|_app\/screen)\//.test(url.pathname);
+
+/**
+ * Visits `url` once online until its worker controls the page, and does there what `seen` does;
+ * then goes offline and starts the app again. Resolves to the app's own files (pictures aside)
+ * that the offline start asked for and did not get from the worker.
+ */
+async function startOffline(
+  page: Page,
+  context: BrowserContext,
+  url: string,
+  seen: () => Promise<void> = async () => undefined,
+) {
+  await page.goto(url);
+  await waitForApp(page);
+  await controlled(page);
+  await seen();
+  const origin = new URL(url).origin;
+  const missed: string[] = [];
+  const own = (href: string) => {
+    const at = new URL(href);
+    return at.origin === origin && !isPicturePath(at);
+  };
+  page.on('requestfailed', (request) => {
+    if (own(request.url())) missed.push(request.url());
+  });
+  page.on('response', (response) => {
+    if (own(response.url()) && !response.fromServiceWorker()) missed.push(response.url());
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await waitForApp(page);
+  return missed;
+}
+
+test.describe("offline after one visit, every screen opens from the worker's copy of the app", () => {
+  test('the dashboard, the drawer, both galleries, the viewer, the website and About', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const grid = topPage(page).getByTestId('galleryPhotosGridView');
+    const firstTile = grid.getByRole('button').first();
+    const openFirstPicture = async () => {
+      await expect.poll(() => allLoaded(grid)).toBe(true);
+      const title = (await firstTile.getAttribute('aria-label')) ?? '';
+      await firstTile.click();
+      const viewer = page.locator('[data-controls]').getByRole('img', { name: title });
+      await expect.poll(() => viewer.evaluate((i) => (i as HTMLImageElement).complete)).toBe(true);
+      await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
+    };
+    // Once online: the dashboard, and the first gallery with its first picture, are seen.
+    const missed = await startOffline(
+      page,
+      context,
+      `${baseUrlOf('kalvorin')}/?adsFail=1`,
+      async () => {
+        await openFromDashboard(page, 'Photo gallery', GALLERY);
+        await openFirstPicture();
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.dashboard);
+      },
+    );
+    await expect(topPage(page).getByRole('heading', { name: 'Kalvorin' }).first()).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+
+    await openFromDashboard(page, 'Photo gallery', GALLERY);
+    await openFirstPicture();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await openFromDashboard(page, 'Copy of Photo gallery', SECOND_GALLERY);
+    await expect(topPage(page).getByRole('alert')).toHaveText(OFFLINE_TEXT);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await openFromDashboard(page, 'Unsere Apps', kalvorin.website);
+    await expect(
+      topPage(page)
+        .frameLocator('iframe')
+        .getByRole('heading', { name: "This page can't be loaded right now" }),
+    ).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.about);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    expect(missed).toEqual([]);
+  });
+
+  test('search and the overflow menu', async ({ page, context }) => {
+    test.setTimeout(60_000);
+    const missed = await startOffline(page, context, appUrlOf('shell', shell.greetings));
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', shell.greetings);
+    await top.getByRole('button', { name: 'Search' }).click();
+    await expect(top.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(top.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+    await top.getByRole('button', { name: 'Show menu' }).click();
+    await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['Seasons', 'Home']);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    expect(missed).toEqual([]);
+  });
+});
 
 test('a new build takes over at the next start, not in the middle of a visit', async ({
   context,

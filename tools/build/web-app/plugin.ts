@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { checkedDefinition } from '../definition-plugin.ts';
+import { deviceModule, deviceOnlyFiles } from './device-only.ts';
 import { unneededFontFiles } from './font-faces.ts';
 import { fontAwesomeGlyph, iconFiles, iconSvg, renderIcons } from './icons.ts';
 
@@ -202,8 +203,13 @@ export function webAppPlugin(): Plugin {
             ),
           ].join('\n'),
         );
+        // The device app loads its native code from the device itself; a web start never asks for it.
+        const deviceOnly = deviceOnlyFiles(bundle, deviceModule(config.root));
         const emitted = [...new Set([...Object.keys(bundle), ...own.keys(), ...pages])]
-          .filter((file) => precached(file) && !unneeded.has(path.posix.basename(file)))
+          .filter(
+            (file) =>
+              precached(file) && !deviceOnly.has(file) && !unneeded.has(path.posix.basename(file)),
+          )
           .sort();
         const hash = createHash('sha256');
         for (const file of emitted) {
