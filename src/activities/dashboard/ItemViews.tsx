@@ -148,6 +148,8 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
       {onTap ? (
         // No ink on a card that opens another screen: it would cost the press its frame and be
         // gone with the card. A picture card with its own action darkens while pressed.
+        // `data-opens` names the screen it opens, so that a tap on its still copy in the page's
+        // first frame can have that screen's code fetched before the live card is there.
         <button
           type="button"
           className={
@@ -156,6 +158,7 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
               : 'dashboard-card__surface dashboard-card__surface--ink'
           }
           aria-label={name}
+          data-opens={target?.route}
           onClick={onTap}
           style={surface}
         >

@@ -66,27 +66,59 @@ export function afterNextPaint(limitMs = 1000): Promise<void> {
   });
 }
 
-/** Where a tap on the still frame landed, in the viewport. */
+/** Where a tap on the still frame landed, in the viewport, and what it opens. */
 interface KeptTap {
   readonly x: number;
   readonly y: number;
+  /** The route named by the still control under the tap (`data-opens`), if any. */
+  readonly route: string | undefined;
 }
 
 let keptTap: KeptTap | undefined;
 let stopKeeping: (() => void) | undefined;
 
+/** What answers a tap; an activity card also names the route it opens (`data-opens`). */
+const controls = 'button, a[href], [role="button"], [data-opens]';
+
 /**
- * Keeps the first tap on the still frame until the live app runs it with
- * `runKeptTap`. The frame is inert, so a tap on it falls through to the
- * page, which has nothing to answer it until the live app has mounted.
+ * The still frame's control whose box holds (`x`, `y`). The frame is inert,
+ * so the tap itself does not hit it.
+ */
+function controlAt(still: HTMLElement, x: number, y: number): HTMLElement | undefined {
+  for (const el of still.querySelectorAll<HTMLElement>(controls)) {
+    const box = el.getBoundingClientRect();
+    if (x >= box.left && x < box.right && y >= box.top && y < box.bottom) return el;
+  }
+  return undefined;
+}
+
+/**
+ * Keeps the first tap on a control of the still frame until the live app
+ * runs it with `runKeptTap` (a tap beside every control answers nothing, so
+ * a later one on a control is the one kept). The frame is inert, so a tap on
+ * it falls through to the page, which has nothing to answer it until the
+ * live app has mounted.
  */
 export function keepTapsOnFirstFrame(): void {
   if (!builtFirstFrame() || stopKeeping) return;
   const onClick = (event: MouseEvent) => {
-    if (builtFirstFrame()) keptTap ??= { x: event.clientX, y: event.clientY };
+    const still = builtFirstFrame();
+    if (!still || keptTap) return;
+    const { clientX: x, clientY: y } = event;
+    const control = controlAt(still, x, y);
+    if (control) keptTap = { x, y, route: control.dataset.opens };
   };
   window.addEventListener('click', onClick, true);
   stopKeeping = () => window.removeEventListener('click', onClick, true);
+}
+
+/**
+ * The route that the tap kept on the still frame opens, while it waits for
+ * `runKeptTap`; undefined when no tap was kept or it landed on nothing that
+ * opens a screen. The start asks for that screen's code meanwhile.
+ */
+export function keptTapTarget(): string | undefined {
+  return keptTap?.route;
 }
 
 /**
