@@ -3,8 +3,10 @@ import DashboardScreen from '../activities/dashboard/DashboardScreen';
 import { websiteUnloadable } from '../activities/website/OfflinePage';
 import { Later, LaterScreen } from '../base/later';
 import type { ActivityConfig } from '../config/activity-config';
+import type { AppConfig } from '../config/app-config';
 import { useAppConfig } from '../config/config-context';
 import type { ActivityDescriptor } from '../config/descriptors';
+import { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import type { ActivityKindName, ConfigOf } from '../config/kinds/table';
 import { overflowMenuPart } from '../shell/app-bar/AppBarActions';
 
@@ -33,6 +35,33 @@ export async function preloadScreens(later: () => Promise<void>): Promise<void> 
   website.prepareOffline();
   await later();
   await gallery.prepareOffline();
+}
+
+/** Each kind's screen code that loads apart from the entry chunk. */
+const laterCode: { readonly [N in ActivityKindName]?: Later<unknown> } = {
+  photoGallery: galleryCode,
+  website: websiteCode,
+  about: aboutCode,
+};
+
+/**
+ * Starts fetching what the screen of `route` draws first: its code and, for a
+ * gallery, its picture list, as that screen's first showing would. For a
+ * screen that is about to open (a tap kept on the still first frame), so that
+ * it is at hand when it does. Resolves once all of it is in or a part has
+ * failed: a failure is left to the screen, which asks again and shows its
+ * own error.
+ */
+export function fetchScreenAhead(config: AppConfig, route: string): Promise<void> {
+  const descriptor = config.findActivity(route);
+  if (!descriptor) return Promise.resolve();
+  const code = laterCode[descriptor.kind]?.load();
+  const { config: screen } = descriptor;
+  const pictures = screen instanceof PhotoGalleryConfig ? screen.content.pictures() : undefined;
+  return Promise.all([code, pictures]).then(
+    () => {},
+    () => {},
+  );
 }
 
 /** A configuration of another kind than its descriptor's: a fault of the definition or the runtime. */

@@ -19,7 +19,7 @@ import { reportingClient } from '../reporting/reporting-client';
 import { ActivityOpener } from '../shell/opening/opener';
 import { kalvorinDefinition } from '../testing/test-definition';
 import { AnalyticsHandler } from './analytics-handler';
-import { type StartUpDeps, startServices, startUp } from './start-up';
+import { keptTapScreenWaitMs, type StartUpDeps, startServices, startUp } from './start-up';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -33,6 +33,7 @@ function setUp(
   platform: PlatformName = 'web',
   info: AndroidDeviceInfo | Error = { version: {} },
   definition = kalvorinDefinition(),
+  keptTapScreen?: Promise<void>,
 ) {
   const steps: string[] = [];
   const config = loadAppConfig(definition);
@@ -60,6 +61,10 @@ function setUp(
     buildConfig: () => {
       steps.push('config');
       return loadAppConfig(definition);
+    },
+    fetchKeptTapScreen: () => {
+      steps.push('kept tap');
+      return keptTapScreen;
     },
     crashReporter: reporter,
     hostChannel: host,
@@ -98,6 +103,7 @@ function setUp(
     );
   return {
     steps,
+    clock,
     config,
     reporter,
     host,
@@ -126,6 +132,7 @@ describe('startUp', () => {
     await settle();
     expect(steps).toEqual([
       'config',
+      'kept tap',
       'services',
       'services done',
       'root /dashboard_1622364731_b0e84db84d',
@@ -146,6 +153,36 @@ describe('startUp', () => {
     ]);
     reporter.captureException(new Error('x'), 'Photo gallery');
     expect(reporter.captured[0]?.event).toEqual({ tags: { activity: 'Photo gallery' } });
+  });
+
+  it('mounts the root once the screen of a tap kept on the still frame is in, or when waiting for it has taken too long', async () => {
+    let arrive = () => {};
+    const arriving = setUp(
+      'web',
+      { version: {} },
+      kalvorinDefinition(),
+      new Promise<void>((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    await startUp(arriving.deps);
+    await settle();
+    expect(arriving.steps.slice(0, 2)).toEqual(['config', 'kept tap']);
+    expect(arriving.steps.some((s) => s.startsWith('root'))).toBe(false);
+    arrive();
+    await settle();
+    expect(arriving.steps.at(-2)).toMatch(/^root /);
+    // Its timer goes with it.
+    expect(arriving.clock.armed).not.toContain(keptTapScreenWaitMs);
+
+    const stalled = setUp('web', { version: {} }, kalvorinDefinition(), new Promise(() => {}));
+    await startUp(stalled.deps);
+    stalled.clock.advance(keptTapScreenWaitMs - 1);
+    await settle();
+    expect(stalled.steps.some((s) => s.startsWith('root'))).toBe(false);
+    stalled.clock.advance(1);
+    await settle();
+    expect(stalled.steps.at(-2)).toMatch(/^root /);
   });
 
   it('sends no analytics message without an analytics user id', async () => {

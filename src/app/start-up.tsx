@@ -24,17 +24,37 @@ import { currentPlatform, type PlatformName } from '../platform/host';
 import { type HostChannel, hostChannel } from '../platform/host-channel';
 import { type Http, http } from '../platform/http';
 import { bindBackNavigation, initialDeepLink } from '../platform/navigator';
-import { builtFirstFrame, handOverFirstFrame, registerServiceWorker } from '../platform/page';
+import {
+  builtFirstFrame,
+  handOverFirstFrame,
+  keptTapTarget,
+  registerServiceWorker,
+} from '../platform/page';
 import { followTextScale, textScale } from '../platform/text-scale';
 import { ReportingClient } from '../reporting/reporting-client';
 import { type ActivityOpener, activityOpener } from '../shell/opening/opener';
 import { AppRoot } from './AppRoot';
 import { type AnalyticsHandler, analyticsHandler } from './analytics-handler';
 import { beforeSend, crashTags, releaseText } from './crash-settings';
+import { fetchScreenAhead } from './screens';
 import { showStartFailure } from './start-failure';
 
 /** Services start on Android only from this API level up. */
 const minimumAndroidLevel = 20;
+
+/** The longest the root waits for the screen that a kept tap opens (a slow or stalled fetch). */
+export const keptTapScreenWaitMs = 1000;
+
+/** Resolves when `done` does or `limitMs` has passed, whichever comes first. */
+function firstOf(done: Promise<void>, timers: Timers, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const cancel = timers.after(limitMs, resolve);
+    void done.then(() => {
+      cancel();
+      resolve();
+    });
+  });
+}
 
 /**
  * What the start-up reaches outside itself. Facilities and managers are
@@ -45,6 +65,12 @@ const minimumAndroidLevel = 20;
 export interface StartUpDeps {
   /** Builds the configuration tree from the built-in definition. */
   readonly buildConfig: () => AppConfig;
+  /**
+   * Starts fetching the screen that a tap kept on the still first frame
+   * opens; resolves once it is in or has failed. Undefined when no kept tap
+   * opens a screen.
+   */
+  readonly fetchKeptTapScreen: (config: AppConfig) => Promise<void> | undefined;
   readonly crashReporter: CrashReporter;
   readonly hostChannel: HostChannel;
   readonly platform: PlatformName;
@@ -82,21 +108,24 @@ export function launch(container: HTMLElement): Promise<unknown> {
 
 /**
  * From the entry point to the first screen, in this order: silence the
- * debug-print hook, build the configuration, start crash reporting; then,
+ * debug-print hook, build the configuration, ask for the screen of a tap
+ * kept on the still frame, start crash reporting; then,
  * from the reporter's app runner, the services (on Android only from the
  * minimum level: the reporting client and the ad managers; everywhere the
- * analytics handler), the root and the analytics identity message. Resolves
+ * analytics handler), the root (once the kept tap's screen is in, or after
+ * `keptTapScreenWaitMs`) and the analytics identity message. Resolves
  * when the crash reporter's scope is set.
  */
 export async function startUp(deps: StartUpDeps): Promise<AppConfig> {
   setDebugPrintHook(() => {});
   const config = deps.buildConfig();
+  const keptTapScreen = deps.fetchKeptTapScreen(config);
   const reporter = deps.crashReporter;
 
   let running = false;
   const appRunner = () => {
     running = true;
-    void runApp(config, deps);
+    void runApp(config, deps, keptTapScreen);
   };
   try {
     await reporter.init((options) => {
@@ -115,7 +144,11 @@ export async function startUp(deps: StartUpDeps): Promise<AppConfig> {
   return config;
 }
 
-async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
+async function runApp(
+  config: AppConfig,
+  deps: StartUpDeps,
+  keptTapScreen: Promise<void> | undefined,
+): Promise<void> {
   try {
     await startServices(config, deps);
   } catch (error) {
@@ -124,6 +157,10 @@ async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
     deps.showStartFailure(error);
     return;
   }
+  // The screen a kept tap opens comes in before the root mounts (under the still frame, which
+  // the tap leaves anyway): its code then runs ahead of the mount's long task instead of
+  // behind it, and the tap, run once the root has mounted, draws that screen whole.
+  if (keptTapScreen) await firstOf(keptTapScreen, deps.timers, keptTapScreenWaitMs);
   deps.runRoot(config);
   if (config.analyticsUserId !== undefined) {
     // Not waited for: on a device whose host has no handler, the rejection is an uncaught error and gets reported.
@@ -189,6 +226,10 @@ function appStartUpDeps(container: HTMLElement): StartUpDeps {
   const reporter = crashReporter.get();
   return {
     buildConfig: () => buildAppConfig(definition, galleryPictureLists),
+    fetchKeptTapScreen: (config) => {
+      const route = keptTapTarget();
+      return route === undefined ? undefined : fetchScreenAhead(config, route);
+    },
     crashReporter: reporter,
     hostChannel: hostChannel.get(),
     platform: currentPlatform(),
