@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+import { quietKalvorinUrl } from './builds';
 import { errorEvents, expect, test, waitForApp } from './fixtures';
 import { kalvorin } from './routes';
 import { box, topPage } from './screen';
@@ -148,6 +150,82 @@ test('a tap on the still first frame, at 50 ms steps from its first paint, each 
   }
   // Taps before the live app had mounted met the still frame alone.
   expect(stillTaps.length).toBeGreaterThan(0);
+});
+
+test('the screen a tap on the still frame opens is asked for before the home screen mounts, the drawer code after the pictures of that screen', async ({
+  page,
+}) => {
+  // Where the card lies: the still frame is the live screen's copy, drawn in the same place.
+  await page.goto(quietKalvorinUrl);
+  await waitForApp(page);
+  const card = await box(topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }));
+  const at = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+
+  // The app's code comes late, so that the tap meets the still frame alone; the grid's pictures
+  // too, so that the gallery's answer is still coming in when the drawer's code would be asked for.
+  const late = async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.fallback();
+  };
+  await page.route(/\/_app\/start-up-[\w-]+\.js$/, late);
+  await page.route(/\/_app\/grid\//, late);
+  await page.addInitScript(() => {
+    const w = window as unknown as { mounted?: number; tapOnLive?: boolean };
+    new MutationObserver(() => {
+      w.mounted ??= document.querySelector('#root .nav-page') ? performance.now() : undefined;
+    }).observe(document, { childList: true, subtree: true });
+    window.addEventListener(
+      'click',
+      () => {
+        w.tapOnLive ??= document.querySelector('#root .nav-page') !== null;
+      },
+      true,
+    );
+  });
+  /** When each file of the page was asked for and came in, and when the home screen mounted. */
+  const timeline = () =>
+    page.evaluate(() => ({
+      ...(window as unknown as { mounted?: number }),
+      asked: performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        at: e.startTime,
+        in: (e as PerformanceResourceTiming).responseEnd,
+      })),
+    }));
+  type Asked = { path: string; at: number; in: number }[];
+  const askedAt = (asked: Asked, name: string) =>
+    asked.filter((a) => a.path.startsWith(`/_app/${name}-`)).map((a) => a.at);
+
+  // No tap: the gallery's code waits until the start has settled.
+  await page.goto(quietKalvorinUrl);
+  await expect.poll(async () => (await timeline()).mounted).toBeDefined();
+  const untapped = await timeline();
+  expect(
+    askedAt(untapped.asked, 'GalleryScreen').filter((t) => t < (untapped.mounted ?? 0)),
+  ).toEqual([]);
+
+  // A tap on the still frame: its screen's code is asked for before the home screen mounts, the
+  // drawer's not before the gallery's pictures are in.
+  // (By the page's DOMContentLoaded its own script has run: it keeps the tap.)
+  await page.goto(quietKalvorinUrl, { waitUntil: 'domcontentloaded' });
+  await expect(page.locator('#first-frame')).toBeVisible();
+  await page.touchscreen.tap(at.x, at.y);
+  await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.gallery);
+  const tile = topPage(page).locator('[data-hero-tag] img').first();
+  await expect
+    .poll(() => tile.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const tapped = await timeline();
+  expect(await page.evaluate(() => (window as unknown as { tapOnLive?: boolean }).tapOnLive)).toBe(
+    false,
+  );
+  const gallery = askedAt(tapped.asked, 'GalleryScreen');
+  expect(gallery.length).toBeGreaterThan(0);
+  expect(Math.min(...gallery)).toBeLessThan(tapped.mounted ?? 0);
+  const pictureIn = Math.min(
+    ...tapped.asked.filter((a) => a.path.startsWith('/_app/grid/')).map((a) => a.in),
+  );
+  expect(askedAt(tapped.asked, 'AppDrawer').filter((t) => t < pictureIn)).toEqual([]);
 });
 
 test('an address whose hash does not decode opens the start screen, and nothing fails', async ({

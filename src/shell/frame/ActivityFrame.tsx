@@ -4,11 +4,12 @@ import { BannerSlot } from '../../ads/BannerSlot';
 import { afterNextFrame } from '../../base/after-frame';
 import { Later, useLaterPart } from '../../base/later';
 import { debugPrint, errorText } from '../../base/log';
-import { whenIdle } from '../../base/start-settled';
+import { whenIdle, whenStartSettled } from '../../base/start-settled';
 import type { ActivityConfig } from '../../config/activity-config';
 import { useAppConfig } from '../../config/config-context';
 import { pictureBackground } from '../../platform/assets';
 import { useIsTopPage } from '../../platform/navigator';
+import { keptTapTarget } from '../../platform/page';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { hasDrawer } from '../app-bar/app-bar-rules';
 import { DrawerControlContext } from '../drawer/drawer-control';
@@ -52,9 +53,17 @@ export function ActivityFrame({ config, children }: ActivityFrameProps) {
   });
   useEffect(() => {
     if (!withDrawer) return;
+    const fetchDrawer = () => void drawerPart.load().catch(() => {});
+    if (keptTapTarget() !== undefined) {
+      // A tap kept on the still first frame opens another screen as this one mounts (the root
+      // runs it after its children's effects): that screen's code comes first.
+      const stop = new AbortController();
+      void whenStartSettled(stop.signal, { presses: false }).then(fetchDrawer);
+      return () => stop.abort();
+    }
     // Its code comes soon after the first frame, so that a press on the menu button opens the
     // drawer at once, in the press's frame; the drawer itself mounts once the start has settled.
-    return afterNextFrame(() => void whenIdle().then(() => drawerPart.load().catch(() => {})));
+    return afterNextFrame(() => void whenIdle().then(fetchDrawer));
   }, [withDrawer]);
   const muiTheme = muiThemeFor(theme);
   const drawerMounted = useRef(false);
