@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { checkedDefinition } from '../definition-plugin.ts';
+import { noticesFileName } from '../third-party-notices.ts';
 import { deviceModule, deviceOnlyFiles } from './device-only.ts';
 import { unneededFontFiles } from './font-faces.ts';
 import { fontAwesomeGlyph, iconFiles, iconSvg, renderIcons } from './icons.ts';
@@ -36,12 +37,17 @@ export const manifestFile = 'manifest.webmanifest';
 export const workerFile = 'sw.js';
 const workerEntry = 'src/service-worker/service-worker.ts';
 
-/** Emitted files the worker does not keep up front: pictures (kept as seen) and old font formats. */
+/**
+ * Emitted files the worker does not keep up front: pictures (kept as seen), old font formats and
+ * the third-party notices.
+ */
 const isVariant = (file: string) =>
   file.startsWith('_app/grid/') || file.startsWith('_app/screen/');
 
 function precached(file: string): boolean {
   if (isVariant(file)) return false;
+  // The notices are there for readers of the build; no screen of the app opens them.
+  if (file === noticesFileName) return false;
   // Every browser with service workers reads WOFF2, which the styles list first.
   if (file.endsWith('.woff')) return false;
   return !file.endsWith('.map');
