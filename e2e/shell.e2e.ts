@@ -17,6 +17,27 @@ const shellUrl = (route?: string) => appUrlOf('shell', route);
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
+/** The search's own code, fetched apart from the screens that offer it. */
+const searchCode = /\/search-overlays-[\w-]+\.js$/;
+
+/**
+ * Starts watching for the search bar's width transition; the function it
+ * resolves to tells whether one has started (the bar grew rather than being drawn open).
+ */
+async function watchBarGrowing(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as { searchBarGrew?: boolean };
+    w.searchBarGrew = false;
+    document.addEventListener('transitionrun', (event) => {
+      const bar = event.target instanceof Element ? event.target : null;
+      if (event.propertyName === 'width' && bar?.querySelector('input[aria-label="Search"]')) {
+        w.searchBarGrew = true;
+      }
+    });
+  });
+  return () => page.evaluate(() => (window as { searchBarGrew?: boolean }).searchBarGrew === true);
+}
+
 /** The accessible names of the buttons in `scope`, in document order. */
 async function expectButtons(scope: Locator, names: readonly string[]) {
   const buttons = scope.getByRole('button');
@@ -286,6 +307,72 @@ test.describe('the shell test definition', () => {
     // A second back, with the bar closed, leaves the screen.
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', SHELL_HOME);
+  });
+
+  test('the search bar and its results are in the page only while they show; the bar grows open from its first press', async ({
+    page,
+  }) => {
+    const code = page.waitForResponse(searchCode);
+    await page.goto(shellUrl(GREETINGS));
+    await code;
+    const top = topPage(page);
+    // In the page at all, shown or hidden.
+    const anyField = top.locator('input[aria-label="Search"]');
+    const anyResults = top.locator('[aria-label="Search results"]');
+    await expect(top.getByRole('button', { name: 'Search' })).toBeVisible();
+    await expect(anyField).toHaveCount(0);
+    await expect(anyResults).toHaveCount(0);
+
+    const grew = await watchBarGrowing(page);
+    await top.getByRole('button', { name: 'Search' }).click();
+    await expect(top.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await expect.poll(grew).toBe(true);
+    await top.getByRole('textbox', { name: 'Search' }).fill('photo');
+    await expect(top.getByRole('region', { name: 'Search results' })).toBeVisible();
+
+    await top.getByRole('button', { name: 'Close search' }).click();
+    await expect(top.getByRole('button', { name: 'Search' })).toBeFocused();
+    await expect(anyField).toHaveCount(0);
+    await expect(anyResults).toHaveCount(0);
+    // Opened again, it grows again and takes the focus again.
+    await top.getByRole('button', { name: 'Search' }).click();
+    await expect(top.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await expect(top.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+  });
+
+  test("a failed fetch of the search's code ahead is tried again by the press, which opens the bar once it arrives", async ({
+    page,
+  }) => {
+    let requests = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(searchCode, async (route) => {
+      requests += 1;
+      if (requests === 1) return route.abort('internetdisconnected');
+      await held;
+      return route.continue();
+    });
+    const failed = page.waitForEvent('requestfailed', (r) => searchCode.test(r.url()));
+    await page.goto(shellUrl(GREETINGS));
+    await failed;
+    const top = topPage(page);
+    const field = top.getByRole('textbox', { name: 'Search' });
+
+    const grew = await watchBarGrowing(page);
+    await top.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => requests).toBe(2);
+    await expect(field).toHaveCount(0);
+    release();
+    await expect(field).toBeFocused();
+    await expect.poll(grew).toBe(true);
+    await expect.poll(async () => (await box(field.locator('..'))).width).toBeGreaterThan(380);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveCount(0);
+    await expect(top.getByRole('button', { name: 'Search' })).toBeFocused();
+    await expect(topPage(page)).toHaveAttribute('data-route', GREETINGS);
   });
 
   test('on the dashboard the results list starts below the app bar with 48 px rows, and a row opens its activity', async ({

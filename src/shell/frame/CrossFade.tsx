@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import './frame.css';
+
+/** Duration of the fade between a screen's body and its search results. */
+export const crossFadeMs = 200;
+
+const fadeDuration = { '--cross-fade-ms': `${crossFadeMs}ms` } as CSSProperties;
 
 function Layer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
   return (
@@ -14,7 +19,7 @@ function Layer({ shown, children }: { readonly shown: boolean; readonly children
 }
 
 /**
- * Fades between `first` and `second` (in 200 ms, frame.css). Both stay mounted, stacked from the
+ * Fades between `first` and `second` (in `crossFadeMs`, frame.css). Both stay mounted, stacked from the
  * top-left and clipped to the area, so the hidden one keeps its state.
  */
 export function CrossFade({
@@ -27,7 +32,7 @@ export function CrossFade({
   readonly second: ReactNode;
 }) {
   return (
-    <div className="cross-fade">
+    <div className="cross-fade" style={fadeDuration}>
       <Layer shown={!showSecond}>{first}</Layer>
       <Layer shown={showSecond}>{second}</Layer>
     </div>

@@ -8,6 +8,9 @@ export interface ScreenSearch {
   readonly model: SearchResultsModel;
 }
 
+/** How long the search bar takes to grow open, and to shrink away. */
+export const searchBarMotionMs = 400;
+
 /** Where the results stand: in place of a scaffold's body, or of the dashboard's. */
 export type ResultsLayout = 'scaffold' | 'dashboard';
 

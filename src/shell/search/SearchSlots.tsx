@@ -2,33 +2,43 @@ import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../../base/after-frame';
 import { Later, type LaterFailure, useLater } from '../../base/later';
 import { debugPrint, errorText } from '../../base/log';
+import { whenIdle } from '../../base/start-settled';
 import { useHolderState } from '../../base/use-holder';
 import type { ActivityConfig } from '../../config/activity-config';
-import { type ResultsLayout, useScreenSearch } from './SearchScope';
+import { crossFadeMs } from '../frame/CrossFade';
+import { type ResultsLayout, searchBarMotionMs, useScreenSearch } from './SearchScope';
 
 // The bar, the results and the matching code load on their own: a screen
 // without a search action never needs them.
 const overlays = new Later(() => import('./search-overlays'));
+
+const notLoaded = (error: unknown) => debugPrint(`The search not loaded: ${errorText(error)}`);
 
 function offersSearch(config: ActivityConfig): boolean {
   return config.appBarActions.some((action) => action.kind === 'search');
 }
 
 /**
- * True once the screen's first frame is drawn when the screen offers search
- * (the bar and the results stay hidden until the search action is pressed),
- * else from the first time `now` holds.
+ * Fetches the search's code once the screen's first frame is drawn and the
+ * browser is idle, when the screen offers search, so that a press on the
+ * search action opens the bar in the press's own frame. Nothing is mounted
+ * ahead: a screen pays for the bar and the results only when they show.
  */
-function useNeeded(config: ActivityConfig, now: boolean): boolean {
+function usePreloaded(config: ActivityConfig): void {
   const offers = offersSearch(config);
-  const [needed, setNeeded] = useState(false);
   useEffect(() => {
-    if (offers && !needed) return afterNextFrame(() => setNeeded(true));
-  }, [offers, needed]);
-  useEffect(() => {
-    if (now && !needed) setNeeded(true);
-  }, [now, needed]);
-  return needed || now;
+    if (!offers) return;
+    let live = true;
+    const cancel = afterNextFrame(() => {
+      void whenIdle().then(() => {
+        if (live) overlays.load().catch(notLoaded);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [offers]);
 }
 
 /**
@@ -36,13 +46,33 @@ function useNeeded(config: ActivityConfig, now: boolean): boolean {
  * again when the search shows. A load the open search waits for fails like the screen's own code.
  */
 function onFailure(showing: boolean): LaterFailure {
-  return showing ? 'throw' : (error) => debugPrint(`The search not loaded: ${errorText(error)}`);
+  return showing ? 'throw' : notLoaded;
 }
 
-function useOverlays(config: ActivityConfig, showing: boolean) {
-  const needed = useNeeded(config, showing);
-  const code = useLater(overlays, needed, onFailure(showing));
-  return needed ? code : undefined;
+/**
+ * True while `shown`, and for `leaveMs` after it last stopped holding: a part
+ * stays mounted while it animates away, and is let go once it has.
+ */
+export function useShownOrLeaving(shown: boolean, leaveMs: number): boolean {
+  const [wasShown, setWasShown] = useState(shown);
+  const [leaving, setLeaving] = useState(false);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    setLeaving(!shown);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(false), leaveMs);
+    return () => clearTimeout(timer);
+  }, [leaving, leaveMs]);
+  return shown || leaving;
+}
+
+/** The search's code while `showing` asks for it, and whether its part is to be mounted. */
+function useOverlays(showing: boolean, leaveMs: number) {
+  const code = useLater(overlays, showing, onFailure(showing));
+  const mounted = useShownOrLeaving(showing && code !== undefined, leaveMs);
+  return mounted ? code : undefined;
 }
 
 export interface SearchBarSlotProps {
@@ -52,15 +82,22 @@ export interface SearchBarSlotProps {
   readonly height: string;
 }
 
-/** The search bar over the toolbar; hidden while the bar is closed. */
+/**
+ * The search bar over the toolbar: mounted when the search opens, and until it
+ * has shrunk away after closing.
+ */
 export function SearchBarSlot({ config, top, height }: SearchBarSlotProps) {
   const { controller } = useScreenSearch();
   const state = useHolderState(controller);
-  const code = useOverlays(config, state.kind === 'open');
+  usePreloaded(config);
+  const code = useOverlays(state.kind === 'open', searchBarMotionMs);
   return code ? <code.SearchBarOverlay top={top} height={height} /> : null;
 }
 
-/** The search results in place of the screen's body; the frame cross-fades between them. */
+/**
+ * The search results in place of the screen's body; the frame cross-fades between them.
+ * Mounted while results show, and until they have faded out.
+ */
 export function SearchResultsSlot({
   config,
   layout,
@@ -70,7 +107,8 @@ export function SearchResultsSlot({
 }) {
   const { model } = useScreenSearch();
   const state = useHolderState(model);
-  const code = useOverlays(config, state.kind === 'results');
+  usePreloaded(config);
+  const code = useOverlays(state.kind === 'results', crossFadeMs);
   return code ? <code.SearchResultsOverlay layout={layout} /> : null;
 }
 

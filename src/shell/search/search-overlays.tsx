@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderState } from '../../base/use-holder';
 import { useAppConfigReader } from '../../config/config-context';
 import { useNavigator } from '../../platform/navigator';
@@ -15,10 +15,10 @@ import { statusBarInset, toolbarHeight } from '../app-bar/AppBarToolbar';
 import { useBounceScroll } from '../frame/bounce-scroll';
 import { MaterialIcon } from '../glyphs/Glyph';
 import { activityOpener } from '../opening/opener';
-import { type ResultsLayout, useScreenSearch } from './SearchScope';
+import { type ResultsLayout, searchBarMotionMs, useScreenSearch } from './SearchScope';
 import { applyQuery } from './search';
 
-const growMs = 400;
+const growMs = searchBarMotionMs;
 /** The bar's bottom line, in logical pixels. */
 const lineThickness = 0.3;
 /** The glyph with 8 px around it, in a touch target of 48 x 48. */
@@ -27,7 +27,8 @@ const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
  * The search bar: anchored at the top right, it grows to the full width while
- * open and shrinks away when closed. Every closing empties the field.
+ * open and shrinks away when closed; it mounts open, in the frame of the press
+ * that opens it. Every closing empties the field.
  */
 export function SearchBarOverlay({
   top,
@@ -44,8 +45,7 @@ export function SearchBarOverlay({
   const box = useRef<HTMLDivElement>(null);
   const open = state.kind === 'open';
   const query = (value: string) => applyQuery(model, value, readConfig());
-  const focus = state.focus;
-  const attachField = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
+  const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     if (state.kind === 'closed') setText('');
@@ -56,8 +56,9 @@ export function SearchBarOverlay({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    // Lay out the current width first, so that a bar shown for the first time still grows.
-    void el.offsetWidth;
+    // A bar just mounted has no style yet to grow from: its closed width is laid out first.
+    // Later changes start from the style of the frames before.
+    if (el.dataset.open === undefined) void el.offsetWidth;
     const wasOpen = el.dataset.open === 'true';
     el.dataset.open = String(open);
     if (open) {
@@ -72,6 +73,14 @@ export function SearchBarOverlay({
       back.focus({ preventScroll: true });
     }
   }, [state, open]);
+
+  // After the effect above: a bar that mounts open has been shown and its opener noted before
+  // the field takes the focus asked for with the opening.
+  const focus = state.focus;
+  useLayoutEffect(() => {
+    focus.attach(field.current);
+    return () => focus.attach(null);
+  }, [focus]);
 
   return (
     <Box
@@ -110,7 +119,7 @@ export function SearchBarOverlay({
         }}
       >
         <InputBase
-          inputRef={attachField}
+          inputRef={field}
           value={text}
           onChange={(event) => {
             setText(event.target.value);
