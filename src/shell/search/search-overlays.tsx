@@ -17,13 +17,11 @@ import { MaterialIcon } from '../glyphs/Glyph';
 import { activityOpener } from '../opening/opener';
 import { type ResultsLayout, searchBarMotionMs, useScreenSearch } from './SearchScope';
 import { applyQuery } from './search';
+import './search-bar.css';
 
 const growMs = searchBarMotionMs;
 /** The bar's bottom line, in logical pixels. */
 const lineThickness = 0.3;
-/** The glyph with 8 px around it, in a touch target of 48 x 48. */
-const searchButton = { p: '8px', width: 48, height: 48, flexShrink: 0, color: 'inherit' } as const;
-const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 /**
  * The search bar: anchored at the top right, it grows to the full width while
@@ -40,7 +38,9 @@ export function SearchBarOverlay({
   const { controller, model } = useScreenSearch();
   const state = useHolderState(controller);
   const readConfig = useAppConfigReader();
-  const colors = useTheme().app.colorScheme;
+  const theme = useTheme();
+  const colors = theme.app.colorScheme;
+  const type = theme.typography.subtitle1;
   const [text, setText] = useState('');
   const box = useRef<HTMLDivElement>(null);
   const open = state.kind === 'open';
@@ -83,42 +83,22 @@ export function SearchBarOverlay({
   }, [focus]);
 
   return (
-    <Box
+    <div
       ref={box}
+      className="search-bar"
       aria-hidden={open ? undefined : true}
       inert={!open}
-      sx={{
-        position: 'absolute',
-        top,
-        right: 0,
-        height,
-        width: '0%',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        bgcolor: '#ffffff',
-        visibility: 'hidden',
-        transition: `width ${growMs}ms ${ease}, visibility 0s linear ${growMs}ms`,
-        '&[data-open="true"]': {
-          width: '100%',
-          visibility: 'visible',
-          transition: `width ${growMs}ms ${ease}, visibility 0s`,
-        },
-      }}
+      style={{ top, height, ['--search-bar-motion' as string]: `${growMs}ms` }}
     >
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100vw',
-          height: toolbarHeight,
-          boxSizing: 'border-box',
-          p: '4px',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className="search-bar__row" style={{ height: toolbarHeight }}>
         <InputBase
+          className="search-bar__field"
+          style={{
+            ...type,
+            backgroundColor: cssColor(colors.background),
+            color: cssColor(colors.onBackground),
+            ['--search-bar-hint' as string]: cssColor(withOpacity(colors.onBackground, 0.7)),
+          }}
           inputRef={field}
           value={text}
           onChange={(event) => {
@@ -134,64 +114,40 @@ export function SearchBarOverlay({
           }}
           startAdornment={
             <IconButton
+              className="search-bar__button"
               aria-label="Close search"
               onClick={() => {
                 setText('');
                 query('');
                 controller.closeSearch();
               }}
-              sx={searchButton}
             >
               <MaterialIcon name="arrow_back" mirrorInRtl />
             </IconButton>
           }
           endAdornment={
             <IconButton
+              className="search-bar__button"
               aria-label="Submit search"
               onClick={() => {
                 query(text);
                 controller.closeSearch();
               }}
-              sx={searchButton}
             >
               <MaterialIcon name="search" />
             </IconButton>
           }
-          sx={{
-            flex: 1,
-            height: 48,
-            borderRadius: '4px',
-            bgcolor: cssColor(colors.background),
-            color: cssColor(colors.onBackground),
-            typography: 'subtitle1',
-            // The whole height of the field takes touches, not just the line of text.
-            '& input': { textAlign: 'start', px: '4px', height: '100%', boxSizing: 'border-box' },
-            '& input::placeholder': {
-              color: cssColor(withOpacity(colors.onBackground, 0.7)),
-              opacity: 1,
-            },
-          }}
         />
-      </Box>
-      {/*
-        The bottom line: a browser widens a 0.3 px border to a whole device pixel, and drops a
-        box thinner than one on the bar's clipping edge. A pixel's box scaled down is drawn as
-        the fraction of a pixel it covers, at any scale.
-      */}
-      <Box
+      </div>
+      <div
         data-search-line
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '1px',
+        className="search-bar__line"
+        style={{
           transform: `scaleY(${lineThickness})`,
-          transformOrigin: 'bottom',
-          bgcolor: cssColor(colors.onBackground),
+          backgroundColor: cssColor(colors.onBackground),
         }}
       />
-    </Box>
+    </div>
   );
 }
 
