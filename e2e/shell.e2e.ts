@@ -21,21 +21,21 @@ const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation 
 const searchCode = /\/search-overlays-[\w-]+\.js$/;
 
 /**
- * Starts watching for the search bar's width transition; the function it
- * resolves to tells whether one has started (the bar grew rather than being drawn open).
+ * Starts counting the search bar's width transitions (it grows and shrinks
+ * rather than being drawn open or dropped); resolves to a function that reads the count.
  */
-async function watchBarGrowing(page: Page): Promise<() => Promise<boolean>> {
+async function countBarMotions(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
-    const w = window as { searchBarGrew?: boolean };
-    w.searchBarGrew = false;
+    const w = window as { searchBarMotions?: number };
+    w.searchBarMotions = 0;
     document.addEventListener('transitionrun', (event) => {
       const bar = event.target instanceof Element ? event.target : null;
       if (event.propertyName === 'width' && bar?.querySelector('input[aria-label="Search"]')) {
-        w.searchBarGrew = true;
+        w.searchBarMotions = (w.searchBarMotions ?? 0) + 1;
       }
     });
   });
-  return () => page.evaluate(() => (window as { searchBarGrew?: boolean }).searchBarGrew === true);
+  return () => page.evaluate(() => (window as { searchBarMotions?: number }).searchBarMotions ?? 0);
 }
 
 /** The accessible names of the buttons in `scope`, in document order. */
@@ -323,15 +323,17 @@ test.describe('the shell test definition', () => {
     await expect(anyField).toHaveCount(0);
     await expect(anyResults).toHaveCount(0);
 
-    const grew = await watchBarGrowing(page);
+    const motions = await countBarMotions(page);
     await top.getByRole('button', { name: 'Search' }).click();
     await expect(top.getByRole('textbox', { name: 'Search' })).toBeFocused();
-    await expect.poll(grew).toBe(true);
+    await expect.poll(motions).toBe(1);
     await top.getByRole('textbox', { name: 'Search' }).fill('photo');
     await expect(top.getByRole('region', { name: 'Search results' })).toBeVisible();
 
+    // It shrinks away, and only then leaves the page.
     await top.getByRole('button', { name: 'Close search' }).click();
     await expect(top.getByRole('button', { name: 'Search' })).toBeFocused();
+    await expect.poll(motions).toBe(2);
     await expect(anyField).toHaveCount(0);
     await expect(anyResults).toHaveCount(0);
     // Opened again, it grows again and takes the focus again.
@@ -360,13 +362,13 @@ test.describe('the shell test definition', () => {
     const top = topPage(page);
     const field = top.getByRole('textbox', { name: 'Search' });
 
-    const grew = await watchBarGrowing(page);
+    const motions = await countBarMotions(page);
     await top.getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => requests).toBe(2);
     await expect(field).toHaveCount(0);
     release();
     await expect(field).toBeFocused();
-    await expect.poll(grew).toBe(true);
+    await expect.poll(motions).toBe(1);
     await expect.poll(async () => (await box(field.locator('..'))).width).toBeGreaterThan(380);
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
     await page.keyboard.press('Escape');
