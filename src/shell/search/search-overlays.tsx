@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -42,6 +41,8 @@ export function SearchBarOverlay({
   const colors = theme.app.colorScheme;
   const type = theme.typography.subtitle1;
   const [text, setText] = useState('');
+  // Drawn with the text field's focus ring while the text has the focus (not the buttons).
+  const [focused, setFocused] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const open = state.kind === 'open';
   const query = (value: string) => applyQuery(model, value, readConfig());
@@ -91,53 +92,56 @@ export function SearchBarOverlay({
       style={{ top, height, ['--search-bar-motion' as string]: `${growMs}ms` }}
     >
       <div className="search-bar__row" style={{ height: toolbarHeight }}>
-        <InputBase
+        <div
           className="search-bar__field"
+          data-focused={focused || undefined}
           style={{
+            ...theme.typography.body1,
+            lineHeight: '1.4375em',
             ...type,
             backgroundColor: cssColor(colors.background),
             color: cssColor(colors.onBackground),
             ['--search-bar-hint' as string]: cssColor(withOpacity(colors.onBackground, 0.7)),
           }}
-          inputRef={field}
-          value={text}
-          onChange={(event) => {
-            setText(event.target.value);
-            query(event.target.value);
-          }}
-          placeholder="Search"
-          inputProps={{
-            'aria-label': 'Search',
-            autoCorrect: 'on',
-            spellCheck: true,
-            enterKeyHint: 'search',
-          }}
-          startAdornment={
-            <IconButton
-              className="search-bar__button"
-              aria-label="Close search"
-              onClick={() => {
-                setText('');
-                query('');
-                controller.closeSearch();
-              }}
-            >
-              <MaterialIcon name="arrow_back" mirrorInRtl />
-            </IconButton>
-          }
-          endAdornment={
-            <IconButton
-              className="search-bar__button"
-              aria-label="Submit search"
-              onClick={() => {
-                query(text);
-                controller.closeSearch();
-              }}
-            >
-              <MaterialIcon name="search" />
-            </IconButton>
-          }
-        />
+        >
+          <IconButton
+            className="search-bar__button"
+            aria-label="Close search"
+            onClick={() => {
+              setText('');
+              query('');
+              controller.closeSearch();
+            }}
+          >
+            <MaterialIcon name="arrow_back" mirrorInRtl />
+          </IconButton>
+          <input
+            ref={field}
+            type="text"
+            value={text}
+            onChange={(event) => {
+              setText(event.target.value);
+              query(event.target.value);
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder="Search"
+            aria-label="Search"
+            autoCorrect="on"
+            spellCheck
+            enterKeyHint="search"
+          />
+          <IconButton
+            className="search-bar__button"
+            aria-label="Submit search"
+            onClick={() => {
+              query(text);
+              controller.closeSearch();
+            }}
+          >
+            <MaterialIcon name="search" />
+          </IconButton>
+        </div>
       </div>
       <div
         data-search-line
