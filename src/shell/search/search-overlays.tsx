@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -11,6 +10,7 @@ import { useAppConfigReader } from '../../config/config-context';
 import { useNavigator } from '../../platform/navigator';
 import { cssColor, withOpacity } from '../../theme/styles';
 import { statusBarInset, toolbarHeight } from '../app-bar/AppBarToolbar';
+import { IconButton } from '../buttons/IconButton';
 import { useBounceScroll } from '../frame/bounce-scroll';
 import { MaterialIcon } from '../glyphs/Glyph';
 import { activityOpener } from '../opening/opener';
@@ -105,7 +105,6 @@ export function SearchBarOverlay({
           }}
         >
           <IconButton
-            className="search-bar__button"
             aria-label="Close search"
             onClick={() => {
               setText('');
@@ -132,7 +131,6 @@ export function SearchBarOverlay({
             enterKeyHint="search"
           />
           <IconButton
-            className="search-bar__button"
             aria-label="Submit search"
             onClick={() => {
               query(text);
