@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../../base/after-frame';
 import { Later, type LaterFailure, useLater } from '../../base/later';
 import { debugPrint, errorText } from '../../base/log';
-import { whenIdle } from '../../base/start-settled';
+import { whenIdle, whenStartSettled } from '../../base/start-settled';
 import { useHolderState } from '../../base/use-holder';
 import type { ActivityConfig } from '../../config/activity-config';
+import { keptTapTarget } from '../../platform/page';
 import { crossFadeMs } from '../frame/CrossFade';
 import { type ResultsLayout, searchBarMotionMs, useScreenSearch } from './SearchScope';
 
@@ -28,10 +29,18 @@ function usePreloaded(config: ActivityConfig): void {
   const offers = offersSearch(config);
   useEffect(() => {
     if (!offers) return;
+    const fetchSearch = () => void overlays.load().catch(notLoaded);
+    if (keptTapTarget() !== undefined) {
+      // A tap kept on the still first frame opens another screen as this one mounts: that
+      // screen's code comes first.
+      const stop = new AbortController();
+      void whenStartSettled(stop.signal, { presses: false }).then(fetchSearch);
+      return () => stop.abort();
+    }
     let live = true;
     const cancel = afterNextFrame(() => {
       void whenIdle().then(() => {
-        if (live) overlays.load().catch(notLoaded);
+        if (live) fetchSearch();
       });
     });
     return () => {
