@@ -2,7 +2,7 @@ import type { Route } from '@playwright/test';
 import { quietKalvorinUrl } from './builds';
 import { errorEvents, expect, test, waitForApp } from './fixtures';
 import { kalvorin } from './routes';
-import { box, topPage } from './screen';
+import { backTo, box, topPage } from './screen';
 
 interface SentryEvent {
   release?: string;
@@ -226,6 +226,38 @@ test('the screen a tap on the still frame opens is asked for before the home scr
     ...tapped.asked.filter((a) => a.path.startsWith('/_app/grid/')).map((a) => a.in),
   );
   expect(askedAt(tapped.asked, 'AppDrawer').filter((t) => t < pictureIn)).toEqual([]);
+});
+
+test('the screen code that a kept tap asks for and cannot get fails as it does for a tap on the live card', async ({
+  page,
+  sentry,
+}) => {
+  await page.goto(quietKalvorinUrl);
+  await waitForApp(page);
+  const card = await box(topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }));
+  await page.route(/\/_app\/GalleryScreen-[\w-]+\.js$/, (route) => route.abort());
+  const reports = () => sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event');
+
+  const outcome = async (kept: boolean) => {
+    const before = reports().length;
+    await page.goto(quietKalvorinUrl, { waitUntil: kept ? 'domcontentloaded' : 'load' });
+    if (!kept) await waitForApp(page);
+    await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
+    await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.gallery);
+    await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');
+    // Past the crash reporter's load: what it was told has arrived.
+    await page.waitForTimeout(1500);
+    const said = reports().length - before;
+    await backTo(page, kalvorin.dashboard);
+    return said;
+  };
+  const live = await outcome(false);
+  // The app's code comes late, so that the tap meets the still frame alone.
+  await page.route(/\/_app\/start-up-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.fallback();
+  });
+  expect(await outcome(true)).toBe(live);
 });
 
 test('an address whose hash does not decode opens the start screen, and nothing fails', async ({
