@@ -1,11 +1,13 @@
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useDeferredValue, useLayoutEffect, useState } from 'react';
+import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useDeferredValue,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import type { DrawerConfig, DrawerEntry } from '../../config/app-config';
 import { assetUrl } from '../../platform/assets';
 import { useIsTopPage, useNavigator } from '../../platform/navigator';
@@ -16,6 +18,7 @@ import { Glyph, MaterialIcon } from '../glyphs/Glyph';
 import { activityOpener } from '../opening/opener';
 import { type DrawerTheme, drawerThemeFor } from './drawer-theme';
 import { edgeDragWidth, panelMaxShare, panelWidth } from './early-swipe';
+import './drawer.css';
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
@@ -85,11 +88,7 @@ const DrawerView = memo(function DrawerView({
             'aria-modal': true,
             'aria-label': 'Navigation drawer',
             elevation: 16,
-            sx: {
-              width: panelWidth,
-              maxWidth: `${panelMaxShare * 100}vw`,
-              bgcolor: 'background.default',
-            },
+            style: paperStyle(look),
           },
         }}
       >
@@ -98,6 +97,15 @@ const DrawerView = memo(function DrawerView({
     </ThemeProvider>
   );
 });
+
+/** The panel's size and colour, as inline style: the paper computes no rule of its own for them. */
+function paperStyle(look: DrawerTheme): CSSProperties {
+  return {
+    width: panelWidth,
+    maxWidth: `${panelMaxShare * 100}vw`,
+    backgroundColor: cssColor(look.theme.backgroundColor),
+  };
+}
 
 function DrawerPanel({
   drawer,
@@ -109,6 +117,7 @@ function DrawerPanel({
   readonly showPicture: boolean;
 }) {
   const nav = useNavigator();
+  const theme = useTheme();
   const colors = look.theme.colorScheme;
   const iconSize = look.theme.iconTheme?.size ?? 24;
   // List rows mute their icons on a light surface, as the toolkit's rows do.
@@ -116,18 +125,19 @@ function DrawerPanel({
     look.theme.brightness === 'light'
       ? withOpacity(0xff000000, 0.45)
       : (look.theme.iconTheme?.color ?? colors.onBackground);
+  const titleStyle = variantStyle(theme, 'subtitle1');
 
   return (
-    <Box
-      component="nav"
+    <nav
       aria-label="Navigation menu"
       // The whole menu scrolls as one, header too: on a phone held sideways the
       // header alone may fill the height, and a list scrolling in the sliver
       // left below it would not show that it holds more.
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}
+      className="drawer-panel"
+      style={panelStyle(theme)}
     >
       <DrawerHeader drawer={drawer} look={look} showPicture={showPicture} />
-      <List disablePadding sx={{ flex: '1 0 auto' }}>
+      <ul className="drawer-list">
         {drawer.items.map((entry, i) => (
           <DrawerEntryView
             // Entries have no identity of their own beyond their place in the list.
@@ -137,26 +147,63 @@ function DrawerPanel({
             look={look}
             iconSize={iconSize}
             iconColor={iconColor}
+            titleStyle={titleStyle}
           />
         ))}
-      </List>
+      </ul>
       <Line height={16} thickness={0.4} indent={0} color={colors.onBackground} />
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', flex: 'none' }}>
+      <ul className="drawer-list drawer-list--end">
         <DrawerRow
           icon={
             <MaterialIcon name="info" size={iconSize} color={cssColor(colors.primaryVariant)} />
           }
           iconSize={iconSize}
           title="About"
+          titleStyle={titleStyle}
           onClick={() => {
             // Straight to the about screen, with no interstitial on the way.
             nav.pop();
             nav.push('/about');
           }}
         />
-      </Box>
-    </Box>
+      </ul>
+    </nav>
   );
+}
+
+const panelStyles = new WeakMap<Theme, CSSProperties>();
+
+/** The theme's tints of an entry under the pointer and with the keyboard focus. */
+function panelStyle(theme: Theme): CSSProperties {
+  const hit = panelStyles.get(theme);
+  if (hit) return hit;
+  const style = {
+    '--drawer-entry-hover': theme.palette.action.hover,
+    '--drawer-entry-focus': theme.palette.action.focus,
+  } as CSSProperties;
+  panelStyles.set(theme, style);
+  return style;
+}
+
+type TextVariant = 'h5' | 'subtitle1';
+
+const variantStyles = new WeakMap<Theme, Partial<Record<TextVariant, CSSProperties>>>();
+
+/** A variant of the theme's type scale as inline style: its plain values, no nested rules. */
+function variantStyle(theme: Theme, variant: TextVariant): CSSProperties {
+  let styles = variantStyles.get(theme);
+  if (!styles) {
+    styles = {};
+    variantStyles.set(theme, styles);
+  }
+  const hit = styles[variant];
+  if (hit) return hit;
+  const style: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(theme.typography[variant])) {
+    if (typeof value === 'string' || typeof value === 'number') style[name] = value;
+  }
+  styles[variant] = style;
+  return style;
 }
 
 function DrawerEntryView({
@@ -164,24 +211,26 @@ function DrawerEntryView({
   look,
   iconSize,
   iconColor,
+  titleStyle,
 }: {
   readonly entry: DrawerEntry;
   readonly look: DrawerTheme;
   readonly iconSize: number;
   readonly iconColor: Color;
+  readonly titleStyle: CSSProperties;
 }) {
   const nav = useNavigator();
   switch (entry.kind) {
     case 'divider':
       return (
-        <ListItem disablePadding sx={{ display: 'block' }}>
+        <li className="drawer-list__item drawer-list__item--line">
           <Line
             height={entry.height}
             thickness={entry.thickness}
             indent={entry.indent}
             color={look.divider.color}
           />
-        </ListItem>
+        </li>
       );
     case 'item':
       return (
@@ -189,6 +238,7 @@ function DrawerEntryView({
           icon={<Glyph glyph={entry.activity.icon} size={iconSize} color={cssColor(iconColor)} />}
           iconSize={iconSize}
           title={entry.activity.title}
+          titleStyle={titleStyle}
           onClick={() => activityOpener.get().openActivityFromDrawer(nav, entry.activity)}
         />
       );
@@ -208,55 +258,48 @@ function DrawerHeader({
   readonly look: DrawerTheme;
   readonly showPicture: boolean;
 }) {
+  const theme = useTheme();
   const colors = look.theme.colorScheme;
   const onPrimary = cssColor(look.theme.onPrimarySurface);
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        height: 'calc(161px + env(safe-area-inset-top, 0px))',
-        mb: '8px',
+    <div
+      className="drawer-header"
+      style={{
         borderBottom: `${look.divider.thickness}px solid ${cssColor(look.divider.color)}`,
       }}
     >
-      <Box
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-          p: '16px 16px 8px',
-          pt: 'calc(16px + env(safe-area-inset-top, 0px))',
-          bgcolor: cssColor(colors.primary),
+      <div
+        className="drawer-header__picture"
+        style={{
+          backgroundColor: cssColor(colors.primary),
           backgroundImage:
             drawer.headerImage && showPicture
               ? `url("${assetUrl(drawer.headerImage.assetPath)}")`
               : 'none',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-          transition: 'all 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
       >
-        <Typography
-          component="p"
-          variant="h5"
-          sx={{ color: onPrimary, ...textStyleCss(look.headerTitleStyle) }}
+        <p
+          className="drawer-header__text"
+          style={{
+            ...variantStyle(theme, 'h5'),
+            color: onPrimary,
+            ...textStyleCss(look.headerTitleStyle),
+          }}
         >
           {drawer.headerTitle}
-        </Typography>
-        <Typography
-          component="p"
-          variant="subtitle1"
-          sx={{ color: onPrimary, minHeight: '1.3em', ...textStyleCss(look.headerSubtitleStyle) }}
+        </p>
+        <p
+          className="drawer-header__text drawer-header__subtitle"
+          style={{
+            ...variantStyle(theme, 'subtitle1'),
+            color: onPrimary,
+            ...textStyleCss(look.headerSubtitleStyle),
+          }}
         >
           {drawer.headerSubtitle}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+      </div>
+    </div>
   );
 }
 
@@ -264,39 +307,26 @@ function DrawerRow({
   icon,
   iconSize,
   title,
+  titleStyle,
   onClick,
 }: {
   readonly icon: ReactNode;
   readonly iconSize: number;
   readonly title: string;
+  readonly titleStyle: CSSProperties;
   readonly onClick: () => void;
 }) {
   return (
-    <ListItem disablePadding>
-      <ListItemButton
-        onClick={onClick}
-        sx={{ minHeight: 56, px: 2, py: 0, flex: '0 1 auto', minWidth: 0 }}
-      >
-        <Box
-          sx={{
-            minWidth: Math.max(40, iconSize + 5),
-            mr: 2,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+    <li className="drawer-list__item">
+      <button type="button" className="drawer-entry" onClick={onClick}>
+        <span className="drawer-entry__icon" style={{ minWidth: Math.max(40, iconSize + 5) }}>
           {icon}
-        </Box>
-        {/* Large text wraps the title between words instead of cutting it off. */}
-        <Typography
-          variant="subtitle1"
-          component="span"
-          sx={{ overflowWrap: 'break-word', minWidth: 0 }}
-        >
+        </span>
+        <span className="drawer-entry__title" style={titleStyle}>
           {title}
-        </Typography>
-      </ListItemButton>
-    </ListItem>
+        </span>
+      </button>
+    </li>
   );
 }
 
@@ -313,11 +343,12 @@ function Line({
   readonly color: Color;
 }) {
   return (
-    <Box
-      role="separator"
-      sx={{ flexShrink: 0, height, display: 'flex', alignItems: 'center', pl: `${indent}px` }}
-    >
-      <Box sx={{ flex: 1, height: `${thickness}px`, bgcolor: cssColor(color) }} />
-    </Box>
+    // biome-ignore lint/a11y/useSemanticElements: an hr holds no child, and the stroke is one, centred in a taller row
+    <div role="separator" className="drawer-line" style={{ height, paddingLeft: indent }}>
+      <div
+        className="drawer-line__stroke"
+        style={{ height: `${thickness}px`, backgroundColor: cssColor(color) }}
+      />
+    </div>
   );
 }
