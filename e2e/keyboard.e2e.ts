@@ -103,7 +103,11 @@ test('with the keyboard alone: the drawer opens and closes, and the focus goes b
   await expect(drawer).toBeVisible();
   await expect.poll(() => drawer.evaluate((d) => d.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Tab');
-  await expect(drawer.getByRole('button').first()).toBeFocused();
+  const entry = drawer.getByRole('button').first();
+  await expect(entry).toBeFocused();
+  // The ring, over the theme's focus tint.
+  expect(await ringOf(page)).toContain('inset');
+  await expect(entry).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.12)');
   await page.keyboard.press('Escape');
   await expect(drawer).toHaveCount(0);
   await expect(topPage(page).getByRole('button', { name: 'Open navigation menu' })).toBeFocused();

@@ -102,6 +102,19 @@ test.describe('Kalvorin', () => {
     expect((rows[3]?.y ?? 0) + (rows[3]?.height ?? 0)).toBeCloseTo(panel.y + panel.height, 0);
     // The current activity is not marked.
     await expect(nav.locator('.Mui-selected')).toHaveCount(0);
+    // The panel's content has static rules: nothing in it is styled by the styling engine.
+    await expect(nav.locator('[class*="css-"]')).toHaveCount(0);
+    // A press lays the text colour over the entry, under its icon and title.
+    const about = nav.getByRole('button', { name: 'About', exact: true });
+    const layer = () => about.evaluate((el) => getComputedStyle(el, '::before').opacity);
+    expect(await layer()).toBe('0');
+    const at = await box(about);
+    await page.mouse.move(at.x + 8, at.y + at.height / 2);
+    await page.mouse.down();
+    await expect.poll(layer).toBe('0.3');
+    await page.mouse.move(at.x + at.width + 40, at.y + at.height / 2);
+    await page.mouse.up();
+    await expect.poll(layer).toBe('0');
 
     await page.goBack();
     await expect(drawer(page)).toHaveCount(0);
