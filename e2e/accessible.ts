@@ -72,12 +72,9 @@ function smallTargets(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
-      // A control's own hit area may be widened by an enclosing button of at least 48 px.
-      const hit = el.closest<HTMLElement>('.MuiInputBase-root') ?? el;
-      const h = hit.getBoundingClientRect();
-      if (Math.round(h.width) < 48 || Math.round(h.height) < 48) {
+      if (Math.round(r.width) < 48 || Math.round(r.height) < 48) {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
-        small.push(`${name} (${Math.round(h.width)} x ${Math.round(h.height)})`);
+        small.push(`${name} (${Math.round(r.width)} x ${Math.round(r.height)})`);
       }
     }
     return small;
