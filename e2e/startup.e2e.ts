@@ -228,36 +228,43 @@ test('the screen a tap on the still frame opens is asked for before the home scr
   expect(askedAt(tapped.asked, 'AppDrawer').filter((t) => t < pictureIn)).toEqual([]);
 });
 
-test('the screen code that a kept tap asks for and cannot get fails as it does for a tap on the live card', async ({
+test('the screen code that a tap asks for and cannot get says so, is not reported, and comes with "Try again", kept on the still frame or not', async ({
   page,
   sentry,
 }) => {
   await page.goto(quietKalvorinUrl);
   await waitForApp(page);
   const card = await box(topPage(page).getByRole('button', { name: 'Photo gallery', exact: true }));
-  await page.route(/\/_app\/GalleryScreen-[\w-]+\.js$/, (route) => route.abort());
+  const galleryCode = /\/_app\/GalleryScreen-[\w-]+\.js$/;
+  await page.route(galleryCode, (route) => route.abort());
   const reports = () => sentry.flatMap((e) => e.items).filter((i) => i.header.type === 'event');
 
-  const outcome = async (kept: boolean) => {
-    const before = reports().length;
+  const failedTap = async (kept: boolean) => {
     await page.goto(quietKalvorinUrl, { waitUntil: kept ? 'domcontentloaded' : 'load' });
     if (!kept) await waitForApp(page);
     await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
     await expect(topPage(page)).toHaveAttribute('data-route', kalvorin.gallery);
-    await expect(topPage(page).getByRole('alert')).toContainText('Something went wrong');
-    // Past the crash reporter's load: what it was told has arrived.
-    await page.waitForTimeout(1500);
-    const said = reports().length - before;
-    await backTo(page, kalvorin.dashboard);
-    return said;
+    await expect(topPage(page).getByRole('alert')).toContainText(
+      'A part of the app could not be loaded. Please check your connection and try again.',
+    );
   };
-  const live = await outcome(false);
+  await failedTap(false);
+  await backTo(page, kalvorin.dashboard);
   // The app's code comes late, so that the tap meets the still frame alone.
   await page.route(/\/_app\/start-up-[\w-]+\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     await route.fallback();
   });
-  expect(await outcome(true)).toBe(live);
+  await failedTap(true);
+
+  // The network is back: the same screen draws its grid, with no reload and nothing reported.
+  await page.unroute(galleryCode);
+  await topPage(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  await expect(topPage(page).locator('.gallery-tile').first()).toBeVisible();
+  // Past the crash reporter's load: whatever it was told has arrived.
+  await page.waitForTimeout(1500);
+  expect(reports()).toEqual([]);
 });
 
 test('an address whose hash does not decode opens the start screen, and nothing fails', async ({

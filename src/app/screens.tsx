@@ -9,6 +9,7 @@ import type { ActivityDescriptor } from '../config/descriptors';
 import { PhotoGalleryConfig } from '../config/kinds/photo-gallery';
 import type { ActivityKindName, ConfigOf } from '../config/kinds/table';
 import { overflowMenuPart } from '../shell/app-bar/AppBarActions';
+import { screenCodeUnloadable } from './ScreenError';
 
 // Only the home screen is in the entry chunk; the others load on first use or when preloaded.
 const galleryCode = new Later(() => import('../gallery/GalleryScreen'));
@@ -95,11 +96,19 @@ type ScreenTable = { readonly [N in ActivityKindName]: (config: ConfigOf<N>) => 
 /** How each kind of the kind table draws its screen; a kind left out here fails to compile. */
 const screens: ScreenTable = {
   dashboard: (config) => <DashboardScreen config={config} />,
-  photoGallery: (config) => <LaterScreen code={galleryCode} props={{ config }} />,
-  website: (config) => (
-    <LaterScreen code={websiteCode} props={{ config }} unloadable={websiteUnloadable(config)} />
+  photoGallery: (config) => (
+    <LaterScreen code={galleryCode} props={{ config }} unloadable={screenCodeUnloadable} />
   ),
-  about: (config) => <LaterScreen code={aboutCode} props={{ config }} />,
+  website: (config) => (
+    <LaterScreen
+      code={websiteCode}
+      props={{ config }}
+      unloadable={websiteUnloadable(config, screenCodeUnloadable)}
+    />
+  ),
+  about: (config) => (
+    <LaterScreen code={aboutCode} props={{ config }} unloadable={screenCodeUnloadable} />
+  ),
 };
 
 function screenOf<N extends ActivityKindName>(kind: N, config: ConfigOf<N>): ReactNode {

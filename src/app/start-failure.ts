@@ -1,19 +1,10 @@
-import { builtFirstFrame } from '../platform/page';
+import { builtFirstFrame, isCodeLoadFailure } from '../platform/page';
 import {
   codeLoadFailureText,
   stalledStartId,
   startFailureTitle,
   tryAgainText,
 } from './start-failure-texts';
-
-/** Whether `error` is the browser failing to fetch a part of the app's code. */
-function isCodeLoadFailure(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  // Chromium, Safari and Firefox word it each their own way.
-  return /dynamically imported module|Importing a module script failed|Failed to fetch/i.test(
-    message,
-  );
-}
 
 /** What the start-failure page says, in words; the error itself goes to the crash report. */
 function startFailureText(error: unknown): string {

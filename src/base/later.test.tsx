@@ -125,6 +125,30 @@ describe('a screen whose failed load is drawn by the caller', () => {
     );
     expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch');
   });
+  it('loads again when the caller retries, and draws the screen once it is in', async () => {
+    let failures = 2;
+    const loader = vi.fn(async (): Promise<GreetingModule> => {
+      if (failures-- > 0) throw fetchFailure();
+      return { default: Greeting };
+    });
+    render(
+      <LaterScreen
+        code={new Later(loader)}
+        props={{ name: 'again' }}
+        unloadable={(_error, retry) => (
+          <button type="button" onClick={retry}>
+            Try again
+          </button>
+        )}
+      />,
+    );
+    for (const _ of [1, 2]) {
+      const tryAgain = await screen.findByRole('button');
+      await act(async () => tryAgain.click());
+    }
+    expect(await screen.findByText(/again/, { selector: 'p' })).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
 });
 
 type Part = Later<(props: { label: string }) => ReactNode>;

@@ -170,8 +170,8 @@ type PropsOf<M extends ScreenModule> = Parameters<M['default']>[0];
  * holds it. While the module loads nothing is drawn, and the screen then
  * renders as an ordinary update: a suspended tree's retry would be rendered
  * in slices between frames, holding the page's first frame back.
- * A failed load is drawn by `unloadable` where given (which may throw it on), else thrown from
- * render, into the page's error boundary.
+ * A failed load is drawn by `unloadable` where given (which may throw it on, or offer to
+ * `retry`), else thrown from render, into the page's error boundary.
  */
 export function LaterScreen<M extends ScreenModule>({
   code,
@@ -180,13 +180,14 @@ export function LaterScreen<M extends ScreenModule>({
 }: {
   readonly code: Later<M>;
   readonly props: PropsOf<M>;
-  readonly unloadable?: (error: unknown) => ReactNode;
+  readonly unloadable?: (error: unknown, retry: () => void) => ReactNode;
 }) {
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
   // Asked for from the render that first wants it, not after the page holding it has been
   // committed: the fetch starts that much sooner. The outcome is handled by the hook's own load.
   if (!failure && code.value === undefined) code.load().catch(() => {});
-  const module = useLater(code, true, unloadable ? (error) => setFailure({ error }) : 'throw');
+  // Not wanted while a failure is drawn, so that `retry` wants it, and loads it, again.
+  const module = useLater(code, !failure, unloadable ? (error) => setFailure({ error }) : 'throw');
   if (module) return createElement(module.default as ComponentType<PropsOf<M>>, props);
-  return failure && unloadable ? unloadable(failure.error) : null;
+  return failure && unloadable ? unloadable(failure.error, () => setFailure(undefined)) : null;
 }

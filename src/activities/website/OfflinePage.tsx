@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import errorPage from '../../../assets/assets/error_page.html?raw';
 import type { WebsiteConfig } from '../../config/kinds/website';
 import { ActivityScaffold } from '../../shell/frame/ActivityScaffold';
@@ -24,10 +25,14 @@ export function WebsiteOfflinePage({ config }: { readonly config: WebsiteConfig 
   );
 }
 
-/** What a failed load of the website screen's code shows: the offline page when offline, else the fault. */
-export function websiteUnloadable(config: WebsiteConfig) {
-  return (error: unknown) => {
-    if (navigator.onLine) throw error;
-    return <WebsiteOfflinePage config={config} />;
-  };
+/**
+ * What a failed load of the website screen's code shows: the offline page when offline, else
+ * what `online` draws of the failure.
+ */
+export function websiteUnloadable(
+  config: WebsiteConfig,
+  online: (error: unknown, retry: () => void) => ReactNode,
+) {
+  return (error: unknown, retry: () => void) =>
+    navigator.onLine ? online(error, retry) : <WebsiteOfflinePage config={config} />;
 }
