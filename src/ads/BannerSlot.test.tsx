@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { act, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resetDebugPrintHook, setDebugPrintHook } from '../base/log';
@@ -29,8 +31,17 @@ function setUp(units = ['u1']) {
 }
 
 describe('BannerSlot', () => {
-  beforeAll(() => setDebugPrintHook(() => {}));
-  afterAll(() => resetDebugPrintHook());
+  // The slot's look is its static sheet, which the test run does not load by itself.
+  const sheet = document.createElement('style');
+  beforeAll(() => {
+    setDebugPrintHook(() => {});
+    sheet.textContent = readFileSync(path.join(import.meta.dirname, 'banner-slot.css'), 'utf8');
+    document.head.append(sheet);
+  });
+  afterAll(() => {
+    resetDebugPrintHook();
+    sheet.remove();
+  });
 
   it('is absent when ads are off, and asks for no banner', () => {
     const { manager, bannerFor, clock } = setUp();

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useHolderState } from '../base/use-holder';
 import type { ActivityConfig } from '../config/activity-config';
@@ -7,6 +6,7 @@ import { systemTimers, type Timers } from '../platform/clock';
 import { BannerAdView } from './BannerAdView';
 import { BannerAdState } from './banner-ad-state';
 import { type BannerAdsManager, bannerAdsManager } from './banner-ads-manager';
+import './banner-slot.css';
 
 export interface BannerSlotProps {
   readonly config: ActivityConfig;
@@ -20,9 +20,6 @@ export function BannerSlot({ config, manager, timers }: BannerSlotProps) {
   if (!config.adsEnabled) return null;
   return <BannerSlotContent config={config} manager={manager} timers={timers} />;
 }
-
-/** The slot's top line, in logical pixels. */
-const lineThickness = 0.5;
 
 interface SlotSession {
   readonly state: BannerAdState;
@@ -44,30 +41,15 @@ function BannerSlotContent({ config, manager, timers }: BannerSlotProps) {
   );
   const adState = useHolderState(session.state);
 
-  if (!session.view) return <Box data-banner-slot="empty" sx={{ width: 0, height: 0 }} />;
+  // Plain elements with static classes: the slot mounts with every screen, so that nothing is
+  // computed and inserted for it while a press waits for the screen's first frame.
+  if (!session.view) return <div data-banner-slot="empty" className="banner-slot--empty" />;
   return (
-    <Box
-      component="aside"
-      aria-label="Advertisement"
-      data-banner-slot={adState.kind}
-      sx={{ flex: 'none', bgcolor: 'transparent' }}
-    >
-      {/* The top line: a box, because browsers widen a 0.5 px border to a whole pixel. */}
-      <Box data-banner-line sx={{ height: `${lineThickness}px`, bgcolor: 'black' }} />
-      <Box
-        sx={{
-          pt: '16px',
-          display: 'flex',
-          justifyContent: 'center',
-          boxSizing: 'content-box',
-          height: `${session.view.size.height}px`,
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
+    <aside aria-label="Advertisement" data-banner-slot={adState.kind} className="banner-slot">
+      <div data-banner-line className="banner-slot__line" />
+      <div className="banner-slot__area" style={{ height: `${session.view.size.height}px` }}>
         <BannerAdView view={session.view} />
-      </Box>
-    </Box>
+      </div>
+    </aside>
   );
 }

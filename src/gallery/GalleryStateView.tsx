@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { debugPrint, log } from '../base/log';
 import { useHolderState } from '../base/use-holder';
@@ -13,6 +11,7 @@ import { cssColor } from '../theme/styles';
 import type { GalleryPhoto } from './content';
 import { GalleryErrorPanel } from './GalleryErrorPanel';
 import { GalleryGrid, LoadingMoreFooter } from './grid/GalleryGrid';
+import { ProgressRing } from './grid/ProgressRing';
 import { PullToRefresh } from './grid/PullToRefresh';
 import type { ScrollHolder } from './grid/scroll-holder';
 import { TileRetry, TileRetryContext } from './grid/tile-retry';
@@ -20,6 +19,7 @@ import type { GalleryCubit } from './state/gallery-cubit';
 import type { GalleryState } from './state/gallery-state';
 import { galleryTexts } from './state/gallery-state';
 import { openViewer } from './viewer/open-viewer';
+import './gallery-state.css';
 
 export interface GalleryStateViewProps {
   readonly cubit: GalleryCubit;
@@ -28,32 +28,20 @@ export interface GalleryStateViewProps {
 }
 
 /** Shown only when loading takes a moment: packaged pictures load at once, with no spinner between. */
-function Spinner() {
+function Spinner({ color }: { readonly color: string }) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: 0,
-        animation: `${appear} 1ms 300ms forwards`,
-      }}
-    >
-      <CircularProgress thickness={4} aria-label="Loading pictures" />
-    </Box>
+    <div className="gallery-state gallery-state--loading" style={{ color }}>
+      <ProgressRing thickness={4} aria-label="Loading pictures" />
+    </div>
   );
 }
-
-const appear = keyframes`to { opacity: 1; }`;
 
 function CriticalError() {
   useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+    <div className="gallery-state">
       <GalleryErrorPanel title="Critical error" />
-    </Box>
+    </div>
   );
 }
 
@@ -137,7 +125,7 @@ export function GalleryStateView({ cubit, config, scroll }: GalleryStateViewProp
 
   return (
     <TileRetryContext.Provider value={tileRetry}>
-      {body(state, grid, () => void cubit.load())}
+      {body(state, grid, () => void cubit.load(), theme.palette.primary.main)}
       {snackView}
     </TileRetryContext.Provider>
   );
@@ -147,16 +135,17 @@ function body(
   state: GalleryState,
   grid: (photos: readonly GalleryPhoto[], loadingMore: boolean) => React.ReactNode,
   retry: () => void,
+  progressColor: string,
 ) {
   switch (state.kind) {
     case 'initial':
     case 'loading':
-      return <Spinner />;
+      return <Spinner color={progressColor} />;
     case 'error':
       return (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+        <div className="gallery-state">
           <GalleryErrorPanel title={state.title} message={state.message} onRetry={retry} />
-        </Box>
+        </div>
       );
     case 'loaded':
     case 'loadedMore':

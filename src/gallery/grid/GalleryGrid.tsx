@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import type { GalleryPhoto, GridTileStyle } from '../content';
+import { ProgressRing } from './ProgressRing';
 import type { ScrollHolder } from './scroll-holder';
 import { TileGrid } from './tile-grid';
 import { TileRetryContext } from './tile-retry';
@@ -47,8 +46,9 @@ export function GalleryGrid({
   const retry = useContext(TileRetryContext);
   const latest = useRef({ photos, columns, tileStyle, onOpen, onEndReached });
   const theme = useTheme();
-  // The tiles' static styles take the theme's colours from here.
-  const tileColours = {
+  // The grid's static styles (its tiles, its footer, its pull) take the theme's colours from here.
+  const colours = {
+    '--gallery-progress': theme.palette.primary.main,
     '--gallery-tile-spinner': theme.palette.primary.main,
     '--gallery-tile-error': theme.palette.error.main,
     '--gallery-tile-placeholder': theme.palette.action.selected,
@@ -94,17 +94,12 @@ export function GalleryGrid({
   // Plain elements with static classes: nothing for the styling engine to compute and insert
   // while the press that opens the gallery waits for its first frame.
   const view = (
-    <div
-      ref={scroller}
-      data-testid="galleryPhotosGridView"
-      className="gallery-grid-scroller"
-      style={tileColours}
-    >
+    <div ref={scroller} data-testid="galleryPhotosGridView" className="gallery-grid-scroller">
       <div ref={content} className="gallery-grid" />
     </div>
   );
   return (
-    <div className="gallery-grid-frame">
+    <div className="gallery-grid-frame" style={colours}>
       <div className="gallery-grid-frame__body">{wrap ? wrap(scroller, view) : view}</div>
       {footer}
     </div>
@@ -113,8 +108,8 @@ export function GalleryGrid({
 
 export function LoadingMoreFooter() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3, pb: 2 }}>
-      <CircularProgress thickness={4} aria-label="Loading more pictures" />
-    </Box>
+    <div className="gallery-grid-footer">
+      <ProgressRing thickness={4} aria-label="Loading more pictures" />
+    </div>
   );
 }

@@ -1,11 +1,21 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { alpha, getOverlayAlpha, type Theme, useTheme } from '@mui/material/styles';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { ProgressRing } from './ProgressRing';
+import './pull-to-refresh.css';
 
 /** Pull distance (CSS pixels, after resistance) past which releasing refreshes. */
 const threshold = 64;
 const maxPull = 96;
 const resistance = 0.5;
+/** The sheet's elevation, as the platform raises it. */
+const elevation = 2;
 
 export interface PullToRefreshProps {
   /** The scrolling element the gesture starts in. */
@@ -22,6 +32,7 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const theme = useTheme();
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
 
@@ -87,33 +98,35 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
     <>
       {children}
       {shown && (
-        <Paper
-          elevation={2}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            transform: `translate(-50%, ${pull - 40 + 8}px)`,
-            transition: refreshing || pull === 0 ? 'transform 150ms' : 'none',
-            zIndex: 2,
-            pointerEvents: 'none',
-          }}
+        <div
+          className={
+            refreshing || pull === 0
+              ? 'pull-to-refresh pull-to-refresh--settling'
+              : 'pull-to-refresh'
+          }
+          style={{ ...sheetStyle(theme), transform: `translate(-50%, ${pull - 40 + 8}px)` }}
         >
-          <CircularProgress
+          <ProgressRing
             size={24}
             thickness={4}
             aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : Math.min(100, (pull / threshold) * 100)}
           />
-        </Paper>
+        </div>
       )}
     </>
   );
+}
+
+/** The theme's sheet at the pull's elevation: its colour, its shadow, lighter on a dark theme. */
+function sheetStyle(theme: Theme): CSSProperties {
+  const style: Record<string, string> = {
+    '--pull-to-refresh-sheet': theme.palette.background.paper,
+    '--pull-to-refresh-shadow': theme.shadows[elevation] ?? 'none',
+  };
+  if (theme.palette.mode === 'dark') {
+    const overlay = alpha('#fff', getOverlayAlpha(elevation));
+    style['--pull-to-refresh-overlay'] = `linear-gradient(${overlay}, ${overlay})`;
+  }
+  return style as CSSProperties;
 }
