@@ -194,7 +194,7 @@ describe('PhotoViewerScreen', () => {
     async (enabled, available, names) => {
       wallpaperSetter.set(new FakeWallpaperSetter([], available));
       await openViewer(0, enabled);
-      const column = screen.getByRole('button', { name: 'zoom' }).closest('[class*="MuiBox"]');
+      const column = screen.getByRole('button', { name: 'zoom' }).closest('.photo-viewer__buttons');
       const buttons = within(column as HTMLElement).getAllByRole('button');
       expect(buttons).toHaveLength(names.length);
       names.forEach((name, i) => {

@@ -1,16 +1,10 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, usePage } from '../../platform/navigator';
 import { type PictureFlight, photoPager, type ZoomablePager } from '../../platform/photo-pager';
-import {
-  AppBarTitle,
-  LeadingSlot,
-  statusBarInset,
-  toolbarHeight,
-} from '../../shell/app-bar/AppBarToolbar';
+import { AppBarSurface } from '../../shell/app-bar/AppBarSurface';
+import { AppBarTitle, LeadingSlot } from '../../shell/app-bar/AppBarToolbar';
+import { IconButton } from '../../shell/buttons/IconButton';
 import { MaterialIcon } from '../../shell/glyphs/Glyph';
 import { useSnackBars } from '../../shell/snack-bars/snack-bars';
 import { cssColor } from '../../theme/styles';
@@ -20,6 +14,7 @@ import { pictureInfo } from '../pictures/picture-info';
 import type { PagerPosition } from './pager-position';
 import { ShareButton, WallpaperButton, ZoomButton } from './ViewerButtons';
 import { canSetWallpaper } from './viewer-services';
+import './photo-viewer.css';
 
 /** Finds the tile a picture flies from and back to, by its hero tag: its picture element, or null. */
 export type TileFinder = (heroTag: string) => HTMLElement | null;
@@ -49,17 +44,6 @@ const black = '#000';
 function positionText(index: number, count: number): string {
   return `${index + 1} of ${count}`;
 }
-
-/** In the page for assistive technology only. */
-const readOutOnly = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
-const appear = keyframes`from { opacity: 0; }`;
 
 /**
  * The pictures of a gallery full screen, one per page: swipe, zoom, and a
@@ -215,12 +199,15 @@ export function PhotoViewerScreen({
 
   // The controls come in with the picture and go with it. A flight of the opening's own is drawn
   // over the page: they come in once it has landed, so that they do not show through it.
-  const controlsMotion = {
-    opacity: motion === 'closing' || (flight && motion === 'opening') ? 0 : 1,
-    transition: 'opacity 200ms linear',
-    animation: motion === 'opening' && !flight ? `${appear} 300ms ease-out` : 'none',
-    '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' },
-  };
+  const controlsMotion = [
+    'photo-viewer__controls',
+    motion === 'closing' || (flight && motion === 'opening')
+      ? 'photo-viewer__controls--hidden'
+      : '',
+    motion === 'opening' && !flight ? 'photo-viewer__controls--appearing' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
 
   const root = useRef<HTMLDivElement>(null);
   const zoom = () => {
@@ -231,86 +218,51 @@ export function PhotoViewerScreen({
     root.current?.focus({ preventScroll: true });
   };
 
+  // Plain elements with static classes (photo-viewer.css): a tap on a tile computes and inserts
+  // no style while its picture flies.
   return (
-    <Box
+    <div
       ref={root}
       tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label="Photo viewer"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        bgcolor: motion === 'open' || pagerFailed ? pagerBackground : 'transparent',
+      className="photo-viewer"
+      style={{
+        backgroundColor: motion === 'open' || pagerFailed ? pagerBackground : 'transparent',
       }}
       data-controls={controlsVisible ? 'shown' : 'hidden'}
     >
-      <Box ref={host} sx={{ position: 'absolute', inset: 0 }} />
+      <div ref={host} className="photo-viewer__pager" />
       {pagerFailed && (
-        <Box
+        <div
           ref={drawErrorGlyph}
           role="img"
           aria-label="The picture cannot be shown"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="photo-viewer__error"
         />
       )}
       {controlsShown && (
-        <AppBar
-          position="absolute"
+        <AppBarSurface
+          placement="over"
           elevation={4}
-          sx={{
-            top: 0,
-            left: 0,
-            right: 0,
-            // Clear of the status bar and of a notch at either side.
-            pt: statusBarInset,
-            pl: 'env(safe-area-inset-left, 0px)',
-            pr: 'env(safe-area-inset-right, 0px)',
-            ...controlsMotion,
-          }}
+          className={`photo-viewer__bar ${controlsMotion}`}
         >
-          <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center' }}>
+          <div className="app-bar__toolbar">
             <LeadingSlot>
-              <IconButton
-                color="inherit"
-                aria-label="Back"
-                onClick={() => void nav.maybePop()}
-                sx={{ width: 48, height: 48 }}
-              >
+              <IconButton aria-label="Back" onClick={() => void nav.maybePop()}>
                 <MaterialIcon name="arrow_back" mirrorInRtl />
               </IconButton>
             </LeadingSlot>
             <AppBarTitle>{photos[currentIndex]?.title}</AppBarTitle>
-          </Box>
-        </AppBar>
+          </div>
+        </AppBarSurface>
       )}
       {controlsShown && (
-        <Box
-          sx={{
-            position: 'absolute',
-            // 16 px inside the screen's safe area: clear of the gesture area and a notch.
-            top: `calc(16px + ${statusBarInset})`,
-            right: 'calc(16px + env(safe-area-inset-right, 0px))',
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            left: 'calc(16px + env(safe-area-inset-left, 0px))',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'flex-end',
-            gap: 1,
-            pointerEvents: 'none',
-            // Above a snack bar, never under it (16 px from the bottom already).
-            transform: snackLift > 16 ? `translateY(${16 - snackLift}px)` : 'none',
-            ...controlsMotion,
-            transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1), opacity 200ms linear',
-          }}
+        <div
+          className={`photo-viewer__buttons ${controlsMotion}`}
+          // Above a snack bar, never under it (16 px from the bottom already).
+          style={{ transform: snackLift > 16 ? `translateY(${16 - snackLift}px)` : 'none' }}
         >
           <ZoomButton onPress={zoom} />
           <ShareButton photos={photos} pageController={pageController} showSnack={showSnack} />
@@ -321,12 +273,12 @@ export function PhotoViewerScreen({
               showSnack={showSnack}
             />
           )}
-        </Box>
+        </div>
       )}
-      <Box role="status" sx={readOutOnly}>
+      <div role="status" className="photo-viewer__read-out">
         {announcement}
-      </Box>
+      </div>
       {snackView}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
-import Fab from '@mui/material/Fab';
+import { type Theme, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
+import type { ComponentPropsWithRef, CSSProperties } from 'react';
 import { screenSize } from '../../platform/page';
 import { Glyph } from '../../shell/glyphs/Glyph';
 import type { SnackSpec } from '../../shell/snack-bars/snack-bars';
@@ -21,10 +22,55 @@ const icon = (codePoint: number) => new IconGlyph(codePoint, 'MaterialIcons');
  */
 const tooltipBeside = { placement: 'left', disableInteractive: true } as const;
 
+const fabStyles = new WeakMap<Theme, CSSProperties>();
+
+/** The theme's part of a button's look: its accent colours, its shadows, its button face. */
+function fabStyle(theme: Theme): CSSProperties {
+  let style = fabStyles.get(theme);
+  if (!style) {
+    const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing, textTransform } =
+      theme.typography.button;
+    style = {
+      '--viewer-fab-background': theme.palette.secondary.main,
+      '--viewer-fab-hover': theme.palette.secondary.dark,
+      '--viewer-fab-text': theme.palette.secondary.contrastText,
+      '--viewer-fab-shadow': theme.shadows[6],
+      '--viewer-fab-pressed-shadow': theme.shadows[12],
+      fontFamily,
+      fontWeight,
+      fontSize,
+      lineHeight,
+      letterSpacing,
+      textTransform,
+    } as CSSProperties;
+    fabStyles.set(theme, style);
+  }
+  return style;
+}
+
+interface FabProps extends Omit<ComponentPropsWithRef<'button'>, 'type' | 'className' | 'style'> {
+  /** With its words beside the glyph, rather than a round glyph alone. */
+  readonly extended?: boolean;
+}
+
+/** A floating button over the picture, with static rules (photo-viewer.css). */
+function Fab({ extended, ...props }: FabProps) {
+  const theme = useTheme();
+  return (
+    // The tooltip hands its own handlers and an empty class to its button: the button's rules win.
+    <button
+      type="button"
+      {...props}
+      className={extended ? 'viewer-fab viewer-fab--extended' : 'viewer-fab'}
+      style={fabStyle(theme)}
+    />
+  );
+}
+
 export function ZoomButton({ onPress }: { readonly onPress: () => void }) {
   return (
     <Tooltip title="zoom" {...tooltipBeside}>
-      <Fab color="secondary" aria-label="zoom" onClick={onPress} sx={{ pointerEvents: 'auto' }}>
+      <Fab aria-label="zoom" onClick={onPress}>
         <Glyph glyph={icon(0xeaff)} />
       </Fab>
     </Tooltip>
@@ -49,9 +95,7 @@ export function ShareButton({ photos, pageController, showSnack }: ActionProps) 
     <>
       <Tooltip title="share" {...tooltipBeside}>
         <Fab
-          color="secondary"
           aria-label="share"
-          sx={{ pointerEvents: 'auto' }}
           onClick={() =>
             void runShare(
               progress,
@@ -85,12 +129,7 @@ export function WallpaperButton({ photos, pageController, showSnack }: ActionPro
     });
   return (
     <>
-      <Fab
-        variant="extended"
-        color="secondary"
-        onClick={() => void press()}
-        sx={{ pointerEvents: 'auto', gap: 1, pl: 2.5, pr: 2 }}
-      >
+      <Fab extended onClick={() => void press()}>
         SET AS WALLPAPER
         <Glyph glyph={icon(0xead5)} />
       </Fab>

@@ -9,6 +9,9 @@ export interface AppBarSurfaceProps {
   /** The theme's shadow of this elevation; 0 casts none. */
   readonly elevation: number;
   readonly ref?: Ref<HTMLElement>;
+  /** A screen's own rules for its bar, on top of the bar's (its motion, its insets). */
+  readonly className?: string;
+  readonly style?: CSSProperties;
   readonly children: ReactNode;
 }
 
@@ -17,13 +20,20 @@ export interface AppBarSurfaceProps {
  * colour and text colour, and its shadow. The rules are static (app-bar.css);
  * what the theme decides comes in as custom properties on the element.
  */
-export function AppBarSurface({ placement, elevation, ref, children }: AppBarSurfaceProps) {
+export function AppBarSurface({
+  placement,
+  elevation,
+  ref,
+  className,
+  style,
+  children,
+}: AppBarSurfaceProps) {
   const theme = useTheme();
   return (
     <header
       ref={ref}
-      className={`app-bar app-bar--${placement}`}
-      style={surfaceStyle(theme, elevation)}
+      className={`app-bar app-bar--${placement}${className ? ` ${className}` : ''}`}
+      style={{ ...surfaceStyle(theme, elevation), ...style }}
     >
       {children}
     </header>
