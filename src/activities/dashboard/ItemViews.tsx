@@ -11,6 +11,7 @@ import type {
 import { PhotoGalleryConfig } from '../../config/kinds/photo-gallery';
 import { assetUrl, pictureSrcSet } from '../../platform/assets';
 import { useNavigator } from '../../platform/navigator';
+import { stateLayer } from '../../shell/buttons/state-layer';
 import { activityOpener } from '../../shell/opening/opener';
 import { muiThemeFor, textStyleCss } from '../../theme/mui-theme';
 import { alphaOf, cssColor, type EdgeInsets, type TextStyle } from '../../theme/styles';
@@ -155,7 +156,7 @@ function CardView({ card }: { readonly card: DashboardCard | ActivityCard }) {
           className={
             card.kind === 'activityCard'
               ? 'dashboard-card__surface'
-              : 'dashboard-card__surface dashboard-card__surface--ink'
+              : `dashboard-card__surface dashboard-card__surface--ink ${stateLayer}`
           }
           aria-label={name}
           data-opens={target?.route}

@@ -2,6 +2,7 @@ import { type Theme, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { ComponentPropsWithRef, CSSProperties } from 'react';
 import { screenSize } from '../../platform/page';
+import { stateLayer } from '../../shell/buttons/state-layer';
 import { Glyph } from '../../shell/glyphs/Glyph';
 import type { SnackSpec } from '../../shell/snack-bars/snack-bars';
 import { IconGlyph } from '../../theme/styles';
@@ -61,7 +62,7 @@ function Fab({ extended, ...props }: FabProps) {
     <button
       type="button"
       {...props}
-      className={extended ? 'viewer-fab viewer-fab--extended' : 'viewer-fab'}
+      className={`viewer-fab ${stateLayer}${extended ? ' viewer-fab--extended' : ''}`}
       style={fabStyle(theme)}
     />
   );

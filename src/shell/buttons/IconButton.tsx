@@ -1,5 +1,6 @@
 import type { ComponentPropsWithRef } from 'react';
 import './icon-button.css';
+import { stateLayer } from './state-layer';
 
 export interface IconButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'type'> {
   /** What the button does, for assistive tech: its glyph alone says nothing. */
@@ -15,7 +16,7 @@ export function IconButton({ className, ...props }: IconButtonProps) {
   return (
     <button
       type="button"
-      className={className ? `icon-button ${className}` : 'icon-button'}
+      className={`icon-button ${stateLayer}${className ? ` ${className}` : ''}`}
       {...props}
     />
   );

@@ -13,6 +13,7 @@ import { assetUrl } from '../../platform/assets';
 import { useIsTopPage, useNavigator } from '../../platform/navigator';
 import { muiThemeFor, textStyleCss } from '../../theme/mui-theme';
 import { type Color, cssColor, withOpacity } from '../../theme/styles';
+import { stateLayer } from '../buttons/state-layer';
 import type { HistoryStep } from '../frame/history-step';
 import { Glyph, MaterialIcon } from '../glyphs/Glyph';
 import { activityOpener } from '../opening/opener';
@@ -318,7 +319,7 @@ function DrawerRow({
 }) {
   return (
     <li className="drawer-list__item">
-      <button type="button" className="drawer-entry" onClick={onClick}>
+      <button type="button" className={`drawer-entry ${stateLayer}`} onClick={onClick}>
         <span className="drawer-entry__icon" style={{ minWidth: Math.max(40, iconSize + 5) }}>
           {icon}
         </span>
